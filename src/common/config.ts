@@ -1,0 +1,25 @@
+/**
+ * Build-time settings. Every address the app talks to comes from a VITE_*
+ * variable so that a build can be pointed at another server; the defaults
+ * point at the local sample API started by `npm start`.
+ */
+const env = import.meta.env
+
+const apiBase = (env.VITE_API_BASE as string | undefined) || 'http://127.0.0.1:4010'
+
+export const settings = {
+  /** API base address; every path starts with "/api/v1/" under it */
+  apiBase,
+  /** chat (Socket.IO) server */
+  socketURL: (env.VITE_SOCKET_URL as string | undefined) || apiBase,
+  /** main object-storage bucket */
+  cosURL: (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
+  /** bucket of merchant-platform logos (same bucket unless set) */
+  avatarCosURL: (env.VITE_COS_AVATAR_URL as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
+  /** second bucket (posters, register page, platform-integration page) */
+  cosURL2: (env.VITE_COS_URL2 as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
+  /** the web build's address, base of share links */
+  h5Url: (env.VITE_H5_URL as string | undefined) || 'http://127.0.0.1:4173',
+  /** the installed app version the runtime reports */
+  appVersion: (env.VITE_APP_VERSION as string | undefined) || '1.5.16',
+} as const

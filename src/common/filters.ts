@@ -1,0 +1,2 @@
+// Template filters, reachable as $filters.<name>. Filled in by the filters work.
+export {}

@@ -1,0 +1,208 @@
+/**
+ * What the app asks of the phone. Everything above src/platform/ talks to the
+ * phone only through these calls; the browser build implements them in
+ * ./browser, tests replace them with ./fake.
+ */
+import type { Component, ComponentPublicInstance } from 'vue'
+
+// ---------- route table ----------
+export interface TitleNViewButton {
+  type?: 'menu' | 'none'
+  text?: string
+  fontSize?: string
+  width?: string
+  fontSrc?: string
+  color?: string
+}
+export interface WindowOptions {
+  navigationBarTitleText?: string
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  pullToRefresh?: { support?: boolean; color?: string; style?: string }
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'white' | 'black'
+  titleNView?: { backgroundColor?: string; buttons?: TitleNViewButton[] }
+  softinputNavBar?: 'none'
+  softinputMode?: 'adjustPan' | 'adjustResize'
+  bounce?: 'none'
+  transparentTitle?: 'auto' | 'always' | 'none'
+  backgroundColor?: string
+  background?: string
+  animationType?: string
+}
+export interface RouteMeta { isQuit?: boolean; isTabBar?: boolean }
+export interface RouteConfig {
+  /** page path without the leading "/", e.g. "pages/store/detail" */
+  path: string
+  meta?: RouteMeta
+  window?: WindowOptions
+}
+export interface TabBarItem { pagePath: string; text?: string; iconPath: string; selectedIconPath: string }
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  list: TabBarItem[]
+}
+export interface AppConfig {
+  appName: string
+  entryPagePath: string
+  window: WindowOptions
+  tabBar: TabBarConfig
+  networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+}
+/** Loads a page component lazily; one chunk per page. */
+export type PageLoader = () => Promise<{ default: Component }>
+
+// ---------- navigation ----------
+export interface NavigationError { errMsg: string }
+export interface NavigateOptions {
+  /** "/pages/a/b?x=1" (leading "/" optional) */
+  url: string
+  success?: (res: { errMsg: string }) => void
+  fail?: (err: NavigationError) => void
+  complete?: () => void
+}
+export interface NavigateBackOptions { delta?: number; success?: () => void; fail?: (err: NavigationError) => void }
+/** One page on the stack, as getCurrentPages() reports it. */
+export interface PageRecord {
+  id: number
+  /** path without leading "/" */
+  route: string
+  /** decoded query */
+  options: Record<string, string>
+  /** the page component's instance once mounted */
+  $vm: ComponentPublicInstance | null
+}
+
+// ---------- feedback ----------
+export interface ToastOptions { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; mask?: boolean; duration?: number; image?: string }
+export interface LoadingOptions { title?: string; mask?: boolean }
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  editable?: boolean
+  placeholderText?: string
+  success?: (res: ModalResult) => void
+}
+export interface ModalResult { confirm: boolean; cancel: boolean; content?: string }
+export interface ActionSheetOptions { itemList: string[]; itemColor?: string; title?: string }
+/** tapIndex is -1 when the sheet is dismissed */
+export interface ActionSheetResult { tapIndex: number; cancel: boolean }
+export interface NavigationBarColor { frontColor: string; backgroundColor: string }
+export interface TabBarStyle { color?: string; selectedColor?: string; backgroundColor?: string; borderStyle?: string }
+
+// ---------- http ----------
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
+export interface RequestTask { abort(): void }
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  header?: Record<string, string>
+  /** query for GET/DELETE-less-body, JSON body otherwise */
+  data?: unknown
+  timeout?: number
+  onTask?: (task: RequestTask) => void
+}
+/** A reply arrived (any HTTP status). `data` is the parsed JSON body, or the raw text when it is not JSON. */
+export interface HttpResponse<T = unknown> { statusCode: number; data: T; header: Record<string, string> }
+/** No reply: time-out, abort, network failure. */
+export interface HttpFailure { errMsg: string }
+export interface DownloadOptions { url: string; timeout?: number; onProgress?: (percent: number) => void }
+export interface DownloadResult { statusCode: number; tempFilePath: string }
+export interface UploadOptions {
+  url: string
+  /** a path from chooseImage / a previous download, or a Blob */
+  filePath: string | Blob
+  /** multipart field name of the file */
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+
+// ---------- device ----------
+export interface SafeArea { top: number; bottom: number; left: number; right: number; width: number; height: number }
+export interface SystemInfo {
+  /** "android", "ios", "windows", "macos", "linux" ... */
+  osName: string
+  /** "app" inside the phone app, "web" in the browser build */
+  uniPlatform: 'app' | 'web'
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  safeArea: SafeArea
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appVersion: string
+}
+export interface NetworkStatus { isConnected: boolean; networkType: string }
+export interface ChosenFile { path: string; size: number; name: string; type: string }
+export interface ChooseImageOptions { count?: number; sizeType?: string[]; sourceType?: string[] }
+export interface ChooseImageResult { tempFilePaths: string[]; tempFiles: ChosenFile[] }
+export interface ImageInfo { width: number; height: number; path: string; type: string }
+
+/** The whole runtime; ./browser and ./fake implement it. */
+export interface Runtime {
+  // navigation
+  navigateTo(o: NavigateOptions): Promise<void>
+  redirectTo(o: NavigateOptions): Promise<void>
+  reLaunch(o: NavigateOptions): Promise<void>
+  switchTab(o: NavigateOptions): Promise<void>
+  navigateBack(o?: NavigateBackOptions): Promise<void>
+  getCurrentPages(): PageRecord[]
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  pageScrollTo(o: { scrollTop: number; duration?: number }): void
+  // storage
+  getStorageSync<T = unknown>(key: string): T | undefined
+  setStorageSync(key: string, value: unknown): void
+  removeStorageSync(key: string): void
+  clearStorageSync(): void
+  // feedback
+  showToast(o: ToastOptions): void
+  hideToast(): void
+  showLoading(o?: LoadingOptions): void
+  hideLoading(): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
+  setNavigationBarTitle(o: { title: string }): void
+  setNavigationBarColor(o: NavigationBarColor): void
+  setTabBarStyle(o: TabBarStyle): void
+  showTabBar(): void
+  hideTabBar(): void
+  // http
+  request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>>
+  downloadFile(o: DownloadOptions): Promise<DownloadResult>
+  uploadFile(o: UploadOptions): Promise<HttpResponse<string>>
+  // device
+  getSystemInfoSync(): SystemInfo
+  setClipboardData(o: { data: string; showToast?: boolean }): Promise<void>
+  getClipboardData(): Promise<string>
+  getNetworkType(): Promise<NetworkStatus>
+  onNetworkStatusChange(cb: (s: NetworkStatus) => void): () => void
+  chooseImage(o?: ChooseImageOptions): Promise<ChooseImageResult>
+  previewImage(o: { urls: string[]; current?: string | number }): void
+  getImageInfo(o: { src: string }): Promise<ImageInfo>
+  saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
+  // app
+  getAppVersion(): Promise<string>
+  getLaunchOptions(): { path: string; query: Record<string, string> }
+  setOrientation(o: string): void
+  closeSplashscreen(): void
+  setLogging(enabled: boolean): void
+  /** installs a downloaded package; rejects where that is impossible (the browser) */
+  installPackage(o: { filePath: string; force?: boolean }): Promise<void>
+  restartApp(): void
+  /** opens an http(s) address in the system browser */
+  openURL(url: string): void
+}

@@ -1,0 +1,5 @@
+import { defineStore } from 'pinia'
+
+export const useSocketStore = defineStore('socket', {
+  state: () => ({ socket: null as null | { disconnect(): void } }),
+})
