@@ -1,0 +1,495 @@
+/**
+ * The mall's server calls and the readers that turn its answers into typed
+ * records. The server sends lists as JSON texts, amounts in fen as numbers or
+ * numeric texts and times as epoch texts; everything a page sees has been
+ * through a reader here, and a record that does not parse is dropped instead
+ * of reaching a template.
+ */
+import { VJAX } from '@/common/request'
+
+// ---------- primitive readers ----------
+
+type Obj = Record<string, unknown>
+
+export function isObj(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A JSON text parsed, or undefined when it does not parse. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** A text field: texts as they are, numbers written out, anything else "". */
+export function readText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** A number field: numbers and numeric texts; anything else is `fallback`. */
+export function readNumber(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}
+
+/** `FenAmount`: whole fen from a number or a numeric text; 0 when missing or broken. */
+export function readFen(v: unknown): number {
+  return Math.round(readNumber(v, 0))
+}
+
+/**
+ * `EpochMs`: epoch milliseconds from a number, a 13-digit text or a date
+ * text; 0 when the value says no time.
+ */
+export function readEpochMs(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
+  if (typeof v !== 'string' || v.trim() === '') return 0
+  const s = v.trim()
+  if (/^-?\d+$/.test(s)) return Number(s)
+  // "2024-05-01 10:00:00" is read as local time, like the phone does
+  const t = Date.parse(/^\d{4}-\d{2}-\d{2} \d/.test(s) ? s.replace(' ', 'T') : s)
+  return Number.isFinite(t) ? t : 0
+}
+
+/** A primitive kept as it came (attribute values whose form the screen decides on). */
+export type Primitive = string | number | boolean
+function readPrimitive(v: unknown): Primitive | undefined {
+  if (typeof v === 'string' || typeof v === 'boolean') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return undefined
+}
+
+/**
+ * `JsonTextList`: a list arrives as one JSON text of the whole array, as an
+ * array of JSON texts, or as a plain array. Each element goes through `readOne`;
+ * elements that are not records, do not parse, or that `readOne` refuses
+ * (returns null) are skipped.
+ */
+export function readJsonTextList<T>(raw: unknown, readOne: (o: Obj) => T | null): T[] {
+  let arr: unknown = raw
+  if (typeof arr === 'string') arr = parseJson(arr)
+  if (!Array.isArray(arr)) return []
+  const out: T[] = []
+  for (const el of arr) {
+    const rec = typeof el === 'string' ? parseJson(el) : el
+    if (!isObj(rec)) continue
+    const one = readOne(rec)
+    if (one !== null) out.push(one)
+  }
+  return out
+}
+
+/** A record field that may itself come as a JSON text. */
+function readObj(v: unknown): Obj {
+  if (typeof v === 'string') {
+    const p = parseJson(v)
+    return isObj(p) ? p : {}
+  }
+  return isObj(v) ? v : {}
+}
+
+/** A cursor page: rows and the cursor of the next page ("" = no further page). */
+export interface CursorPage<T> {
+  list: T[]
+  next: string
+}
+
+function readCursorPage<T>(data: unknown, readOne: (o: Obj) => T | null): CursorPage<T> {
+  const d = readObj(data)
+  return { list: readJsonTextList(d.list, readOne), next: readText(d.next) }
+}
+
+// ---------- records ----------
+
+/** One meteorite on sale, as the mall list and the goods card know it. */
+export interface MallItem {
+  _id: string
+  name: string
+  img_cover: string
+  price: number
+  discount_price: number
+  uid: string
+  p_id: string
+  inspection_report_sn: string
+  /** search hits only */
+  mall_id?: string
+  auction_id?: string
+}
+
+export function readMallItem(o: Obj): MallItem | null {
+  const _id = readText(o._id)
+  if (!_id) return null
+  const item: MallItem = {
+    _id,
+    name: readText(o.name),
+    img_cover: readText(o.img_cover),
+    price: readFen(o.price),
+    discount_price: readFen(o.discount_price),
+    uid: readText(o.uid),
+    p_id: readText(o.p_id),
+    inspection_report_sn: readText(o.inspection_report_sn),
+  }
+  if (readText(o.mall_id)) item.mall_id = readText(o.mall_id)
+  if (readText(o.auction_id)) item.auction_id = readText(o.auction_id)
+  return item
+}
+
+/** One derived product (衍生品). */
+export interface DerivativeGoods {
+  _id: string
+  title: string
+  cover: string
+  img_header: string
+  attr: string
+  /** seller HTML; sanitise before showing */
+  content: string
+  price: number
+  discount_price: number
+  stock: number
+  /** `PlatformTag` in the derived-goods order: logo, "," name */
+  platform: string
+  ent: string
+}
+
+export function readDerivativeGoods(o: Obj): DerivativeGoods | null {
+  const _id = readText(o._id)
+  if (!_id) return null
+  return {
+    _id,
+    title: readText(o.title),
+    cover: readText(o.cover),
+    img_header: readText(o.img_header),
+    attr: readText(o.attr),
+    content: readText(o.content),
+    price: readFen(o.price),
+    discount_price: readFen(o.discount_price),
+    stock: readNumber(o.stock),
+    platform: readText(o.platform),
+    ent: readText(o.ent),
+  }
+}
+
+/** The attribute keys of the specification table. */
+export const METEORITE_ATTR_KEYS = [
+  'name', 'size', 'weight', 'hardness', 'density', 'magnetic', 'radiation', 'bubble', 'melt_shell', 'classify',
+] as const
+export type MeteoriteAttrKey = (typeof METEORITE_ATTR_KEYS)[number]
+
+/** One stone. Attribute values stay as the server sent them (the table formats them). */
+export interface Meteorite {
+  name: string
+  img_header: string
+  attr: string
+  img_cover: string
+  /** seller HTML; sanitise before showing */
+  desc: string
+  uid: string
+  platform: string
+  p_id: string
+  inspection_report_sn: string
+  address_name: string
+  year: string
+  /** raw attribute values by key (missing keys are absent) */
+  attrs: Partial<Record<MeteoriteAttrKey, Primitive>>
+}
+
+export function readMeteorite(v: unknown): Meteorite {
+  const o = readObj(v)
+  const attrs: Meteorite['attrs'] = {}
+  for (const k of METEORITE_ATTR_KEYS) {
+    const p = readPrimitive(o[k])
+    if (p !== undefined) attrs[k] = p
+  }
+  return {
+    name: readText(o.name),
+    img_header: readText(o.img_header),
+    attr: readText(o.attr),
+    img_cover: readText(o.img_cover),
+    desc: readText(o.desc),
+    uid: readText(o.uid),
+    platform: readText(o.platform),
+    p_id: readText(o.p_id),
+    inspection_report_sn: readText(o.inspection_report_sn),
+    address_name: readText(o.address_name),
+    year: readText(o.year),
+    attrs,
+  }
+}
+
+/** Sale states of a mall item. Anything else counts as still loading. */
+export const MALL_ON_SALE = 1
+export const MALL_SOLD = 2
+export const MALL_OFF_SALE = -2
+
+export interface MallPrice {
+  _id: string
+  mete_id: string
+  price: number
+  discount_price: number
+  status: number
+}
+
+/** `MallItemDetail`: a meteorite on sale with its price record. */
+export interface MallItemDetail {
+  status: number
+  mete: Meteorite
+  mall: MallPrice
+  is_collect: boolean
+}
+
+export function emptyMallDetail(): MallItemDetail {
+  return {
+    status: 0,
+    mete: readMeteorite({}),
+    mall: { _id: '', mete_id: '', price: 0, discount_price: 0, status: 0 },
+    is_collect: false,
+  }
+}
+
+/** null when the answer holds no stone (the item is gone). */
+export function readMallDetail(data: unknown): MallItemDetail | null {
+  const d = readObj(data)
+  if (!isObj(d.mete) && typeof d.mete !== 'string') return null
+  const m = readObj(d.mall)
+  const c = d.is_collect
+  return {
+    status: readNumber(d.status),
+    mete: readMeteorite(d.mete),
+    mall: {
+      _id: readText(m._id),
+      mete_id: readText(m.mete_id),
+      price: readFen(m.price),
+      discount_price: readFen(m.discount_price),
+      status: readNumber(m.status),
+    },
+    is_collect: c === true || c === 1 || c === '1',
+  }
+}
+
+/** The vote-mode record of a contest entry: the stone's fields flat, plus entrant and standing. */
+export interface VoteEntry {
+  mete: Meteorite
+  /** [avatar, nick]; null when the record has no entrant */
+  user: { avatar: string; nick: string } | null
+  /** null when the record has no standing */
+  vote: { rank: number; vote: number; vote_prev: number; is_win: boolean } | null
+}
+
+export function readVoteEntry(data: unknown): VoteEntry | null {
+  const d = readObj(data)
+  if (!Object.keys(d).length) return null
+  let user: VoteEntry['user'] = null
+  let u: unknown = d.user
+  if (typeof u === 'string') u = parseJson(u)
+  if (Array.isArray(u)) user = { avatar: readText(u[0]), nick: readText(u[1]) }
+  let vote: VoteEntry['vote'] = null
+  const v = readObj(d.vote)
+  if (Object.keys(v).length) {
+    vote = {
+      rank: readNumber(v.rank),
+      vote: readNumber(v.vote),
+      vote_prev: readNumber(v.vote_prev),
+      is_win: v.is_win === true || v.is_win === 1 || v.is_win === '1',
+    }
+  }
+  return { mete: readMeteorite(d), user, vote }
+}
+
+/** `AccountInfo`: the wallet summary read before every payment. */
+export interface AccountInfo {
+  account_balance: number
+  auction_balance: number
+  is_account_pwd: number
+  is_auction_pwd: number
+}
+
+export function readAccountInfo(data: unknown): AccountInfo {
+  const d = readObj(data)
+  return {
+    account_balance: readFen(d.account_balance),
+    auction_balance: readFen(d.auction_balance),
+    is_account_pwd: readNumber(d.is_account_pwd),
+    is_auction_pwd: readNumber(d.is_auction_pwd),
+  }
+}
+
+/** `ShippingAddress`. */
+export interface ShippingAddress {
+  _id: string
+  name: string
+  telphone: string
+  province: string
+  city: string
+  district: string
+  address: string
+  isDefault: number
+}
+
+export function readAddress(o: Obj): ShippingAddress | null {
+  const _id = readText(o._id)
+  if (!_id) return null
+  return {
+    _id,
+    name: readText(o.name),
+    telphone: readText(o.telphone),
+    province: readText(o.province),
+    city: readText(o.city),
+    district: readText(o.district),
+    address: readText(o.address),
+    isDefault: readNumber(o.isDefault),
+  }
+}
+
+/** The address records of a list answer; a broken answer is an empty book. */
+export function readAddressList(data: unknown): ShippingAddress[] {
+  return readJsonTextList(data, readAddress)
+}
+
+/** The order record the cashier pays again (handed over through `cache.cache_order`). */
+export interface PayableOrder {
+  _id: string
+  order_price: number
+  createdAt: number
+  updatedAt: number
+  status: number
+}
+
+export function readPayableOrder(v: unknown): PayableOrder {
+  const o = readObj(v)
+  return {
+    _id: readText(o._id),
+    order_price: readFen(o.order_price),
+    createdAt: readEpochMs(o.createdAt),
+    updatedAt: readEpochMs(o.updatedAt),
+    status: readNumber(o.status),
+  }
+}
+
+/** `ClassifyMap`: category key to display name. */
+export function readClassifyMap(data: unknown): Record<string, string> {
+  const d = readObj(data)
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(d)) if (typeof v === 'string') out[k] = v
+  return out
+}
+
+// ---------- endpoints ----------
+
+/** Guests may browse: the token goes along only when one is stored. */
+export interface Guest { withToken: boolean }
+
+export type MallSortType = 'price' | 'weight'
+export interface MallListQuery { type?: MallSortType; order?: -1 | 1; next?: string }
+
+export function getMallList(q: MallListQuery, o: Guest): Promise<CursorPage<MallItem>> {
+  return VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { ...q }, withToken: o.withToken }).then((r) =>
+    readCursorPage(r.data, readMallItem),
+  )
+}
+
+export type DerivativeSortType = 'cache' | 'price' | 'disprice:price'
+export interface DerivativeListQuery { type?: DerivativeSortType; order?: -1 | 1; next?: string }
+
+export function getDerivativeList(q: DerivativeListQuery, o: Guest): Promise<CursorPage<DerivativeGoods>> {
+  return VJAX({ url: '/api/v1/user/permall/list', data: { ...q }, withToken: o.withToken }).then((r) =>
+    readCursorPage(r.data, readDerivativeGoods),
+  )
+}
+
+export function getClassify(o: Guest): Promise<Record<string, string>> {
+  return VJAX({ url: '/api/v1/user/meteorite/classify/list', withToken: o.withToken }).then((r) =>
+    readClassifyMap(r.data),
+  )
+}
+
+/** null when the item is gone (an answer without a stone). */
+export function getMallDetail(id: string, o: Guest): Promise<MallItemDetail | null> {
+  return VJAX({ url: '/api/v1/user/meteorite/mall/list', type: 'show', data: { _id: id }, withToken: o.withToken }).then(
+    (r) => readMallDetail(r.data),
+  )
+}
+
+export function getVoteEntry(id: string, avid: string, o: Guest): Promise<VoteEntry | null> {
+  return VJAX({
+    url: '/api/v1/user/meteorite/index/list',
+    type: 'show',
+    data: { _id: id, avid },
+    withToken: o.withToken,
+  }).then((r) => readVoteEntry(r.data))
+}
+
+export function getVotesLeft(avid: string): Promise<number> {
+  return VJAX({ url: '/api/v1/user/activity/vote/owenjoin', type: 'show', data: { _id: avid } }).then((r) =>
+    readNumber(r.data),
+  )
+}
+
+/** Casts one vote; resolves with the votes left afterwards. */
+export function castVote(avid: string, mallId: string): Promise<number> {
+  return VJAX({
+    url: '/api/v1/user/activity/vote/join',
+    type: 'update',
+    data: { _id: avid, mete_item_id: mallId },
+  }).then((r) => readNumber(r.data) - 1)
+}
+
+/** Toggles the favourite mark; resolves true when the item is now a favourite. */
+export function toggleCollect(id: string): Promise<boolean> {
+  return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then(
+    (r) => readNumber(r.data) !== -1,
+  )
+}
+
+export function getAccountInfo(): Promise<AccountInfo> {
+  return VJAX({ url: '/api/v1/user/user/account/info' }).then((r) => readAccountInfo(r.data))
+}
+
+/** Sets the trading password of the balance account; the digits go as typed. */
+export function setBalancePassword(password: string): Promise<void> {
+  return VJAX({
+    url: '/api/v1/user/user/account/setpws',
+    type: 'update',
+    data: { _id: 'balance', type: 1, password },
+  }).then(() => undefined)
+}
+
+export function getAddressList(): Promise<ShippingAddress[]> {
+  return VJAX({ url: '/api/v1/user/user/address/list' }).then((r) => readAddressList(r.data))
+}
+
+/** Creates the unpaid order of one meteorite; resolves with the new order id. */
+export function createMallOrder(mallId: string, addressId: string): Promise<string> {
+  return VJAX({
+    url: '/api/v1/user/meteorite/mall/order',
+    type: 'update',
+    method: 'post',
+    data: { _id: mallId, address_id: addressId },
+  }).then((r) => readText(readObj(r.data).order_id))
+}
+
+/** Pays an order from the balance with the password digest. */
+export function payOrderFromBalance(orderId: string, pwd: string) {
+  return VJAX({
+    url: '/api/v1/user/meteorite/pay/order',
+    type: 'update',
+    data: { _id: orderId, channel: 1, type: 1, pwd },
+  })
+}
+
+/** A fresh Alipay order string for a derived-goods order. */
+export function getRepayOrderString(orderId: string): Promise<string> {
+  return VJAX({
+    url: '/api/v1/user/meteorite/permall/repayorder',
+    type: 'create',
+    data: { order_id: orderId },
+  }).then((r) => readText(readObj(r.data).payinfo))
+}

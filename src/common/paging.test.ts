@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { Pager, type PageAnswer, type PageAt } from './paging'
+
+/** A fetch whose answers the test releases by hand, in any order. */
+function controlled<T>() {
+  const calls: { at: PageAt; resolve: (a: PageAnswer<T>) => void; reject: (e: unknown) => void }[] = []
+  const fetch = (at: PageAt) => new Promise<PageAnswer<T>>((resolve, reject) => calls.push({ at, resolve, reject }))
+  return { calls, fetch }
+}
+const rows = (...ids: string[]) => ids.map((id) => ({ id }))
+const ids = (p: Pager<{ id: string }>) => p.items.map((x) => x.id)
+const tick = () => new Promise((r) => setTimeout(r))
+
+describe('cursor paging', () => {
+  it('appends pages with their cursor and ends when the answer has none', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const first = p.loadMore()
+    expect(p.status).toBe('loading')
+    calls[0].resolve({ list: rows('a', 'b'), next: 'c2' })
+    await first
+    const second = p.loadMore()
+    expect(calls[1].at).toEqual({ next: 'c2', page: 2 })
+    calls[1].resolve({ list: rows('c') })
+    await second
+    expect(ids(p)).toEqual(['a', 'b', 'c'])
+    expect(p.status).toBe('done')
+    expect(await p.loadMore()).toBe(false)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('keeps the cursor of an empty page unless told that empty ends the list', async () => {
+    const p = new Pager(async () => ({ list: [], next: 'n' }))
+    await p.loadMore()
+    expect([p.status, p.next]).toEqual(['idle', 'n'])
+    const q = new Pager(async () => ({ list: [], next: 'n' }), { endOnEmpty: true })
+    await q.loadMore()
+    expect(q.status).toBe('done')
+  })
+
+  it('drops the answer of a request that a reset replaced, whatever the arrival order', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const old = p.loadMore() // e.g. page 1 of the old sort, slow
+    const fresh = p.reload() // a new sort
+    calls[1].resolve({ list: rows('new1'), next: 'x' })
+    await fresh
+    calls[0].resolve({ list: rows('old1'), next: 'y' })
+    expect(await old).toBe(false)
+    expect(ids(p)).toEqual(['new1'])
+    expect(p.next).toBe('x')
+    expect(p.status).toBe('idle')
+  })
+
+  it('asks for a failed page again, with the same cursor', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const a = p.loadMore()
+    calls[0].resolve({ list: rows('a'), next: 'c2' })
+    await a
+    const b = p.loadMore()
+    calls[1].reject(new Error('offline'))
+    await b
+    expect(p.status).toBe('error')
+    expect(p.hasMore).toBe(true)
+    const c = p.loadMore()
+    expect(calls[2].at).toEqual({ next: 'c2', page: 2 })
+    calls[2].resolve({ list: rows('b') })
+    await c
+    expect(ids(p)).toEqual(['a', 'b'])
+  })
+
+  it('ignores a second loadMore while a page is on its way', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    void p.loadMore()
+    expect(await p.loadMore()).toBe(false)
+    expect(calls).toHaveLength(1)
+  })
+
+  it('a failure of a replaced request does not mark the new list failed', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const old = p.loadMore()
+    void p.reload()
+    calls[0].reject(new Error('late'))
+    await old
+    await tick()
+    expect(p.status).toBe('loading')
+  })
+
+  it('stays reactive and keeps rows shallow when held in component state', async () => {
+    const p = reactive(new Pager(async () => ({ list: [{ id: 'a', nested: { n: 1 } }] }))) as Pager<{ id: string; nested: { n: number } }>
+    await p.loadMore()
+    expect(p.items).toHaveLength(1)
+    expect(p.finished).toBe(true)
+  })
+})
+
+describe('numbered paging', () => {
+  it.each([
+    [[3, 3, 1], 3, 'done', 7],
+    [[3, 3, 0], 3, 'done', 6],
+    [[3, 3], 2, 'idle', 6],
+  ])('pages of %o with limit 3: after %s loads the list is %s with %s rows', async (sizes, loads, status, count) => {
+    const asked: number[] = []
+    const p = new Pager(
+      async (at) => {
+        asked.push(at.page)
+        return { list: Array.from({ length: sizes[at.page - 1] ?? 0 }, (_, i) => ({ id: `${at.page}-${i}` })) }
+      },
+      { mode: 'numbered', limit: 3 },
+    )
+    for (let i = 0; i < loads; i++) await p.loadMore()
+    expect([p.status, p.items.length]).toEqual([status, count])
+    expect(asked).toEqual(Array.from({ length: loads }, (_, i) => i + 1))
+  })
+})

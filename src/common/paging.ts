@@ -1,0 +1,114 @@
+/**
+ * One paging helper for every list of the app: cursor lists (the answer
+ * carries `next`) and numbered lists (`page` and `limit`).
+ *
+ * It keeps an explicit state and a request number. Every reset (a new sort,
+ * a new tab, a pull-down) takes a new number, so an answer to a request that
+ * was replaced is dropped instead of being appended to the new list. A page
+ * that fails is asked for again on the next `loadMore`; it is never skipped.
+ *
+ * Rows are appended in place (and kept out of deep reactivity), so a page
+ * that arrives renders only its own rows.
+ */
+import { markRaw } from 'vue'
+
+export type PageStatus = 'idle' | 'loading' | 'done' | 'error'
+
+/** Where the next page starts: the cursor of the last answer, and the number of the next page (from 1). */
+export interface PageAt {
+  next: string
+  page: number
+}
+
+export interface PageAnswer<T> {
+  list: T[]
+  /** cursor lists: the cursor of the following page ("" or absent ends the list) */
+  next?: string
+}
+
+export interface PagerOptions {
+  /** 'cursor' ends when the answer has no `next`; 'numbered' ends on a page shorter than `limit` */
+  mode?: 'cursor' | 'numbered'
+  limit?: number
+  /** cursor lists only: an empty page also ends the list (default false: only a missing cursor does) */
+  endOnEmpty?: boolean
+}
+
+export class Pager<T extends object> {
+  items: T[] = []
+  status: PageStatus = 'idle'
+  /** cursor of the next page */
+  next = ''
+  /** number of pages loaded */
+  page = 0
+  private seq = 0
+  private readonly mode: 'cursor' | 'numbered'
+  private readonly limit: number
+  private readonly endOnEmpty: boolean
+
+  constructor(
+    private readonly fetchPage: (at: PageAt) => Promise<PageAnswer<T>>,
+    opts: PagerOptions = {},
+  ) {
+    this.mode = opts.mode ?? 'cursor'
+    this.limit = opts.limit ?? 20
+    this.endOnEmpty = opts.endOnEmpty ?? false
+  }
+
+  /** Empties the list and forgets the cursor; answers still on their way are dropped. */
+  reset(): void {
+    this.seq++
+    this.items.splice(0)
+    this.next = ''
+    this.page = 0
+    this.status = 'idle'
+  }
+
+  /** The list from its first page (what a new sort, a tab switch or a pull-down wants). */
+  reload(): Promise<boolean> {
+    this.reset()
+    return this.loadMore()
+  }
+
+  /** The next page. Does nothing while a page is loading or once the list is done. Resolves true when rows were applied. */
+  async loadMore(): Promise<boolean> {
+    if (this.status === 'loading' || this.status === 'done') return false
+    const seq = ++this.seq
+    this.status = 'loading'
+    let answer: PageAnswer<T>
+    try {
+      answer = await this.fetchPage({ next: this.next, page: this.page + 1 })
+    } catch {
+      if (seq === this.seq) this.status = 'error'
+      return false
+    }
+    if (seq !== this.seq) return false
+    const rows = Array.isArray(answer?.list) ? answer.list : []
+    for (const r of rows) this.items.push(markRaw(r))
+    this.page++
+    if (this.mode === 'cursor') {
+      this.next = typeof answer?.next === 'string' ? answer.next : ''
+      this.status = !this.next || (this.endOnEmpty && !rows.length) ? 'done' : 'idle'
+    } else {
+      this.status = rows.length < this.limit ? 'done' : 'idle'
+    }
+    return true
+  }
+
+  get loading(): boolean {
+    return this.status === 'loading'
+  }
+
+  get finished(): boolean {
+    return this.status === 'done'
+  }
+
+  get failed(): boolean {
+    return this.status === 'error'
+  }
+
+  /** There is a further page to ask for (a failed one counts: it is asked again). */
+  get hasMore(): boolean {
+    return this.status === 'idle' || this.status === 'error'
+  }
+}

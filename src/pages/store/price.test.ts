@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { amountDueFen, balanceCovers, derivativeUnitFen, shownPriceFen, splitDerivativePrice, splitGoodsPrice } from './price'
+
+const parts = (p: { int: string; dec: string; unit: string }) => `${p.int}.${p.dec}${p.unit}`
+
+describe('goods card price split', () => {
+  it.each([
+    [12345, '123.45'],
+    [1, '0.01'],
+    [999999, '9999.99'],
+    [1000000, '1.00万'], // exactly 10 thousand yuan
+    [1200000, '1.2万'], // one decimal is not padded
+    [1234560, '1.23万'], // cut, not rounded
+    [1239999, '1.23万'],
+    [2.5e10, '2.5亿'],
+    [1e10, '1.00亿'],
+    [12345678901, '1.2345678901亿'], // every decimal of the quotient stays
+  ])('%s fen shows %s', (fen, shown) => expect(parts(splitGoodsPrice(fen))).toBe(shown))
+})
+
+describe('derived goods card price', () => {
+  it.each([
+    [999999, '9999.99'],
+    [1000000, '1.00万'],
+    [1234500, '1.23万'],
+    [1999999, '1.99万'],
+    [50, '0.50'],
+  ])('%s fen shows %s', (fen, shown) => expect(parts(splitDerivativePrice(fen))).toBe(shown))
+
+  it.each([
+    [{ price: 9900, discount_price: 0 }, 9900],
+    [{ price: 9900, discount_price: 1 }, 1],
+    [{ price: 9900, discount_price: -5 }, 9900], // only a positive discount applies
+  ])('unit price of %o is %s fen', (g, fen) => expect(derivativeUnitFen(g)).toBe(fen))
+})
+
+describe('meteorite price and cashier amount', () => {
+  it.each([
+    [{ price: 500000, discount_price: 0 }, 500000],
+    [{ price: 500000, discount_price: 420000 }, 420000],
+  ])('shown price of %o is %s fen', (p, fen) => expect(shownPriceFen(p)).toBe(fen))
+
+  it.each([
+    [{ repay: true, state: 1, orderPrice: 880000 }, 880000],
+    [{ repay: false, state: 0, item: { price: 500000, discount_price: 0 } }, 500000],
+    [{ repay: false, state: 0, item: { price: 500000, discount_price: 420000 } }, 420000],
+    [{ repay: false, state: 0 }, 0],
+  ])('amount due of %o is %s fen', (d, fen) => expect(amountDueFen(d)).toBe(fen))
+
+  it.each([
+    [100, 100, true], // an equal balance pays
+    [99, 100, false],
+    [101, 100, true],
+  ])('balance %s covers %s: %s', (b, due, ok) => expect(balanceCovers(b, due)).toBe(ok))
+})

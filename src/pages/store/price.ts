@@ -1,0 +1,74 @@
+/**
+ * Price rules of the mall. Amounts are whole fen everywhere; a rule that
+ * shows yuan takes fen and divides once, so no float drift piles up.
+ */
+
+/** fen -> yuan as a number (for filters that take yuan). */
+export function fenToYuan(fen: number): number {
+  return fen / 100
+}
+
+/** The price a meteorite is sold for: the discount price unless it is zero. */
+export function shownPriceFen(p: { price: number; discount_price: number }): number {
+  return p.discount_price !== 0 ? p.discount_price : p.price
+}
+
+/** Effective unit price of a derived good: a discount applies only when above 0. */
+export function derivativeUnitFen(g: { price: number; discount_price: number }): number {
+  return g.discount_price > 0 ? g.discount_price : g.price
+}
+
+export function derivativeHasDiscount(g: { discount_price: number }): boolean {
+  return g.discount_price > 0
+}
+
+/** A price cut for a card: integer part, decimals, unit ("", "万" or "亿"). */
+export interface PriceParts { int: string; dec: string; unit: '' | '万' | '亿' }
+
+function partsOf(text: string, unit: PriceParts['unit']): PriceParts {
+  const [int, dec] = text.split('.')
+  return { int, dec: dec ?? '00', unit }
+}
+
+/**
+ * The goods card's price split. From 100 million yuan the quotient keeps all
+ * its decimals before "亿"; from 10 thousand yuan it is cut (not rounded) to
+ * at most two decimals before "万"; below that it is yuan with two decimals.
+ */
+export function splitGoodsPrice(fen: number): PriceParts {
+  if (fen / 1e10 >= 1) return partsOf(String(fen / 1e10), '亿')
+  if (fen / 1e6 >= 1) return partsOf(String(Math.trunc(fen / 1e4) / 100), '万')
+  return partsOf((fen / 100).toFixed(2), '')
+}
+
+/** The derived-goods card's price: two decimals, "万" from 10 thousand yuan (cut to hundredths of 万). */
+export function splitDerivativePrice(fen: number): PriceParts {
+  if (fen >= 1e6) {
+    const hundredths = Math.trunc(fen / 1e4)
+    return { int: String(Math.trunc(hundredths / 100)), dec: String(hundredths % 100).padStart(2, '0'), unit: '万' }
+  }
+  return partsOf((fen / 100).toFixed(2), '')
+}
+
+/** What the cashier asks for, in fen. */
+export interface DueInput {
+  /** paying an existing order again (from the order pages) */
+  repay: boolean
+  /** 0 meteorite, 1 auction, 3 derived goods */
+  state: number
+  /** the re-paid order's total */
+  orderPrice?: number
+  /** the item handed over for a new order */
+  item?: { price: number; discount_price: number }
+}
+
+export function amountDueFen(d: DueInput): number {
+  if (d.repay) return d.orderPrice ?? 0
+  const p = d.item ?? { price: 0, discount_price: 0 }
+  return p.discount_price !== 0 ? p.discount_price : p.price
+}
+
+/** Whether the balance covers the amount (an equal balance does). */
+export function balanceCovers(balanceFen: number, dueFen: number): boolean {
+  return balanceFen >= dueFen
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { FIXED_SHOP_NAME, FIXED_SHOP_PRODUCT_ID, cutName, derivativeSeller, goodsBadge, meteoriteSeller } from './seller'
+
+describe('sellers', () => {
+  it.each([
+    [{ _id: 'g1', platform: '', ent: '' }, { name: '穹砾汇官方店', logo: '', selfRun: true }],
+    [{ _id: 'g1', platform: 'https://l/x.png,星辰', ent: '' }, { name: '星辰', logo: 'https://l/x.png', selfRun: false }],
+    [{ _id: 'g1', platform: '', ent: '某公司' }, { name: '某公司', logo: '', selfRun: false }],
+    [{ _id: FIXED_SHOP_PRODUCT_ID, platform: '', ent: '' }, { name: FIXED_SHOP_NAME, logo: '', selfRun: false }],
+  ])('derived goods %o are sold by %o', (g, seller) => expect(derivativeSeller(g)).toEqual(seller))
+
+  it('reads the meteorite tag name first', () => {
+    expect(meteoriteSeller('星辰,https://l/x.png')).toEqual({ name: '星辰', logo: 'https://l/x.png' })
+    expect(meteoriteSeller('')).toBeNull()
+  })
+
+  it.each([
+    [{ uid: '', p_id: 'p1', inspection_report_sn: '' }, 'A'],
+    [{ uid: 'u1', p_id: '', inspection_report_sn: '' }, 'A'],
+    [{ uid: '', p_id: 'p1', inspection_report_sn: 'R-1' }, 'B'],
+    [{ uid: '', p_id: '', inspection_report_sn: '' }, 'B'],
+  ])('goods %o wear badge %s', (item, badge) => expect(goodsBadge(item)).toBe(badge))
+
+  it.each([
+    ['一二三四五六七八九十', '一二三四五六七八九十'],
+    ['一二三四五六七八九十壹', '一二三四五六七八九十...'],
+  ])('%s is shown as %s', (name, shown) => expect(cutName(name)).toBe(shown))
+})
