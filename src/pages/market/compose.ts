@@ -1,0 +1,81 @@
+/**
+ * Rules of writing: picture names and the picture list of the composer, the
+ * emoji input of comments, and the wait for uploads still running.
+ */
+import type { ChosenFile } from '@/platform'
+
+export const MAX_PICTURES = 9
+
+/** Extension of a picked file, from its name or path; "jpg" when it has none. */
+export function fileExtension(f: Pick<ChosenFile, 'name' | 'path'>): string {
+  for (const s of [f.name, f.path]) {
+    const m = /\.([A-Za-z0-9]{1,5})$/.exec((s || '').split(/[?#]/)[0])
+    if (m) return m[1].toLowerCase()
+  }
+  return 'jpg'
+}
+
+/** Object name under the upload prefix: "/" + epoch ms + six random digits + "." + extension. */
+export function uploadFileName(ext: string, now: number, code: string): string {
+  return `/${now}${code}.${ext}`
+}
+
+/** Adds a finished upload unless nine are held; the add tile hides at nine. */
+export function addPicture(list: string[], url: string): { imgSrc: string[]; isAdd: boolean } {
+  const imgSrc = list.length < MAX_PICTURES ? [...list, url] : list
+  return { imgSrc, isAdd: imgSrc.length < MAX_PICTURES }
+}
+
+export function removePicture(list: string[], i: number): { imgSrc: string[]; isAdd: boolean } {
+  const imgSrc = list.filter((_, k) => k !== i)
+  return { imgSrc, isAdd: imgSrc.length < MAX_PICTURES }
+}
+
+/** Length as the text box counts it (UTF-16 units, so most emoji count two). */
+export const textLength = (s: string) => s.length
+
+/** Removes the last user-perceived character, so an emoji of several code points goes at once. */
+export function dropLastGrapheme(s: string): string {
+  if (!s) return s
+  const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+  let last = 0
+  for (const g of seg.segment(s)) last = g.index
+  return s.slice(0, last)
+}
+
+/** A chosen emoji: its character, or its "[name]" text when it has no character. */
+export function appendEmoji(s: string, entry: { html?: string; text?: string } | null | undefined): string {
+  if (!entry) return s
+  return s + (entry.html || entry.text || '')
+}
+
+/**
+ * Counts uploads still running. `busy` tells when the first starts and the
+ * last ends (the loading indicator follows it); `idle()` resolves once none
+ * runs, so publishing waits for every picture.
+ */
+export function createUploadTracker(busy: (running: boolean) => void = () => {}) {
+  let running = 0
+  let waiters: Array<() => void> = []
+  return {
+    get running() {
+      return running
+    },
+    track<T>(p: Promise<T>): Promise<T> {
+      if (running++ === 0) busy(true)
+      const done = () => {
+        if (--running === 0) {
+          busy(false)
+          const w = waiters
+          waiters = []
+          w.forEach((f) => f())
+        }
+      }
+      p.then(done, done)
+      return p
+    },
+    idle(): Promise<void> {
+      return running === 0 ? Promise.resolve() : new Promise((r) => waiters.push(r))
+    },
+  }
+}

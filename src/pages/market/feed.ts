@@ -1,0 +1,88 @@
+/**
+ * Rules of the circle feed: live counters, the black list, likes and follows
+ * on cards, and the app-wide events between the post detail, the composer and
+ * the feed.
+ */
+import type { BlackList, DaoPost, DaoPostState } from '@/api/community'
+
+/**
+ * Attaches each post's live-counter array. Entries are matched by the post id
+ * they carry, so an answer that is short or in another order cannot hand one
+ * post another post's counters.
+ */
+export function mergeStates<T extends Pick<DaoPost, '_id' | 'nums'>>(posts: T[], states: DaoPostState[]): T[] {
+  const byId = new Map(states.map((s) => [s.id, s.nums]))
+  return posts.map((p) => ({ ...p, nums: byId.get(p._id) ?? [] }))
+}
+
+/** Drops shielded posts, then posts of shielded authors; an unread black list drops nothing. */
+export function filterBlocked<T extends Pick<DaoPost, '_id' | 'userInfo'>>(posts: T[], black: BlackList | null | ''): T[] {
+  if (!black) return posts
+  const dao = new Set(black.dao)
+  const users = new Set(black.users)
+  return posts.filter((p) => !dao.has(p._id)).filter((p) => !users.has(p.userInfo[1]))
+}
+
+/** Counters after the server toggled the like. */
+export function applyLike(post: Pick<DaoPost, 'like' | 'is_like'>): { like: number; is_like: number } {
+  const liked = Number(post.is_like) === 1
+  return { like: Math.max(0, Number(post.like) + (liked ? -1 : 1)), is_like: liked ? 0 : 1 }
+}
+
+// ---------- app-wide events ----------
+
+export const EVENT_REFRESH = 'daoRefresh'
+export const EVENT_FOLLOW = 'follow'
+export const EVENT_CALLBACK = 'callback'
+export const REFRESH_PAYLOAD = 'refresh'
+
+export interface LikeEvent {
+  key: 'like'
+  value: boolean
+  id: string
+}
+/** "black_user" reports a shielded post, "black_article" a shielded author (the names run against their words). */
+export interface BlackPostEvent {
+  key: 'black_user'
+  id: string
+}
+export interface BlackAuthorEvent {
+  key: 'black_article'
+}
+export type CallbackEvent = LikeEvent | BlackPostEvent | BlackAuthorEvent
+export interface FollowEvent {
+  id: string
+  is_follow: boolean
+}
+
+export const likeEvent = (id: string, value: boolean): LikeEvent => ({ key: 'like', value, id })
+export const blackPostEvent = (id: string): BlackPostEvent => ({ key: 'black_user', id })
+export const blackAuthorEvent = (): BlackAuthorEvent => ({ key: 'black_article' })
+export const followEvent = (id: string, isFollow: boolean): FollowEvent => ({ id, is_follow: isFollow })
+
+/** Reads a `callback` payload; anything unknown (a "comment", a stray value) is null and changes nothing. */
+export function readCallback(p: unknown): CallbackEvent | null {
+  if (typeof p !== 'object' || p === null) return null
+  const o = p as Record<string, unknown>
+  if (o.key === 'like' && typeof o.id === 'string') return { key: 'like', value: o.value === true, id: o.id }
+  if (o.key === 'black_user') return { key: 'black_user', id: typeof o.id === 'string' ? o.id : '' }
+  if (o.key === 'black_article') return { key: 'black_article' }
+  return null
+}
+
+export function readFollowEvent(p: unknown): FollowEvent | null {
+  if (typeof p !== 'object' || p === null) return null
+  const o = p as Record<string, unknown>
+  return typeof o.id === 'string' ? { id: o.id, is_follow: o.is_follow === true } : null
+}
+
+/** A like given or withdrawn elsewhere, on the card with that id (others untouched). */
+export function applyLikeEvent<T extends Pick<DaoPost, '_id' | 'like' | 'is_like'>>(posts: T[], e: LikeEvent): T[] {
+  return posts.map((p) =>
+    p._id === e.id ? { ...p, is_like: e.value ? 1 : 0, like: Math.max(0, Number(p.like) + (e.value ? 1 : -1)) } : p,
+  )
+}
+
+export function applyFollowEvent<T extends Pick<DaoPost, '_id' | 'is_follow'>>(posts: T[], e: FollowEvent): T[] {
+  return posts.map((p) => (p._id === e.id ? { ...p, is_follow: e.is_follow ? 1 : 0 } : p))
+}
