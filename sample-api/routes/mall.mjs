@@ -1,0 +1,226 @@
+// Mall and checkout: lists, detail (normal, vote, sold/own variants), the
+// wallet summary and trading password, the address list, order creation,
+// payment from the balance and the Alipay order string.
+//
+// Scenario flags (POST /__sample/scenario {key, value}):
+//   mall.pwdSet      true: the balance account starts with the sample password set
+//   mall.balance     fen in the balance account (default 10,000,000)
+//   mall.payExpired  true: every balance payment answers "订单已过期"
+//   mall.noAddress   true: the user has no address
+//   mall.listDelay   ms to hold every unsorted first page of the meteorite list
+import { createHash } from 'node:crypto'
+import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
+
+const PAGE = 6
+const PAY_WINDOW_MS = 600 * 1000
+const md5 = (s) => createHash('md5').update(String(s)).digest('hex')
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+export default function register({ route, ok, fail, state, onReset }) {
+  onReset(() => {
+    state.mall = {
+      items: meteorites(),
+      goods: derivatives(),
+      orders: [],
+      nextOrder: 1,
+      pwdDigest: '',
+      votesLeft: 3,
+      collected: new Set(),
+      paid: 0,
+    }
+  })
+
+  const sc = (k) => (state.scenario || {})[k]
+  const signedIn = (req) => /^Bearer \S+/.test(req.headers.authorization || '')
+  const base = (req) => `http://${req.headers.host}/mall-img/`
+  const pic = (req, v) => (v ? String(v).split(',').map((n) => (n.startsWith('http') ? n : base(req) + n)).join(',') : v)
+  const withPics = (req, mete) => ({
+    ...mete,
+    img_cover: pic(req, mete.img_cover),
+    img_header: pic(req, mete.img_header),
+    attr: pic(req, mete.attr),
+    desc: mete.desc.replace(/src="(d\d\.svg)"/g, (_m, n) => `src="${base(req)}${n}"`),
+    platform: mete.platform ? mete.platform.replace(/logo\d\.svg/, (n) => base(req) + n) : '',
+  })
+  const pwdDigest = () => state.mall.pwdDigest || (sc('mall.pwdSet') ? md5(SAMPLE_PASSWORD) : '')
+  const balance = () => (typeof sc('mall.balance') === 'number' ? sc('mall.balance') : 10000000) - state.mall.paid
+  const findItem = (id) => state.mall.items.find((x) => x._id === id)
+  const shown = (mall) => (Number(mall.discount_price) !== 0 ? mall.discount_price : mall.price)
+
+  function page(rows, req) {
+    const at = Math.max(0, parseInt(req.query.next || '0', 10) || 0)
+    const slice = rows.slice(at, at + PAGE)
+    const data = { list: JSON.stringify(slice) }
+    if (at + PAGE < rows.length) data.next = String(at + PAGE)
+    return data
+  }
+
+  route('GET', '/mall-img/:name', (req) => ({
+    status: 200,
+    body: samplePicture(req.params.name),
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+  }))
+
+  route('GET', '/api/v1/user/meteorite/classify/list', () => ok(classify))
+
+  route('GET', '/api/v1/user/meteorite/mall/list', async (req) => {
+    const { type, order, next } = req.query
+    if (!type && !next && sc('mall.listDelay')) await sleep(Number(sc('mall.listDelay')))
+    let rows = state.mall.items.filter((x) => x.status === 1 && x.mete.uid !== SAMPLE_UID)
+    if (type === 'price' || type === 'weight') {
+      const dir = Number(order) === 1 ? 1 : -1
+      const key = type === 'price' ? (x) => shown(x.mall) : (x) => Number(x.mete.weight)
+      rows = [...rows].sort((a, b) => dir * (key(a) - key(b)))
+    }
+    const cards = rows.map((x) => ({
+      _id: x._id, name: x.mete.name, img_cover: pic(req, x.mete.img_cover),
+      price: x.mall.price, discount_price: x.mall.discount_price,
+      uid: x.mete.uid, p_id: x.mete.p_id, inspection_report_sn: x.mete.inspection_report_sn,
+    }))
+    return ok(page(cards, req))
+  })
+
+  route('GET', '/api/v1/user/meteorite/mall/list/:id', (req) => {
+    const item = findItem(req.params.id)
+    if (!item) return fail(404, '商品已不存在')
+    return ok({
+      status: item.status,
+      mete: withPics(req, item.mete),
+      mall: item.mall,
+      is_collect: signedIn(req) && state.mall.collected.has(item._id),
+    })
+  })
+
+  route('GET', '/api/v1/user/meteorite/index/list/:id', (req) => {
+    const item = findItem(req.params.id)
+    if (!item) return fail(404, '作品不存在')
+    const e = voteEntry(item)
+    return ok({ ...e, ...withPics(req, item.mete), user: [base(req) + 'avatar1.svg', e.user[1]] })
+  })
+
+  route('GET', '/api/v1/user/activity/vote/owenjoin/:avid', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    return ok(state.mall.votesLeft)
+  })
+
+  route('PUT', '/api/v1/user/activity/vote/join/:avid', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    if (state.mall.votesLeft <= 0) return fail(400, '今日投票次数已用完')
+    const before = state.mall.votesLeft
+    state.mall.votesLeft -= 1
+    const item = findItem(req.body?.mete_item_id)
+    if (item) item.votes = (item.votes || 0) + 1
+    return ok(before)
+  })
+
+  route('PUT', '/api/v1/user/meteorite/mall/collect/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const set = state.mall.collected
+    if (set.has(req.params.id)) {
+      set.delete(req.params.id)
+      return ok(-1)
+    }
+    set.add(req.params.id)
+    return ok(1)
+  })
+
+  route('GET', '/api/v1/user/permall/list', (req) => {
+    const { type, order } = req.query
+    const dir = Number(order) === 1 ? 1 : -1
+    let rows = state.mall.goods
+    const unit = (g) => (g.discount_price > 0 ? g.discount_price : g.price)
+    if (type === 'disprice:price') {
+      rows = rows.filter((g) => g.discount_price > 0)
+      if (order) rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
+    } else if (type === 'price') rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
+    else if (type === 'cache') rows = [...rows].sort((a, b) => dir * (a.cache - b.cache))
+    const out = rows.map(({ cache, ...g }) => ({
+      ...g, cover: pic(req, g.cover), attr: pic(req, g.attr),
+      platform: g.platform ? g.platform.replace(/logo\d\.svg/, (n) => base(req) + n) : '',
+    }))
+    return ok(page(out, req))
+  })
+
+  route('GET', '/api/v1/user/permall/list/:id', (req) => {
+    const g = state.mall.goods.find((x) => x._id === req.params.id)
+    if (!g) return fail(404, '商品已不存在')
+    const { cache, ...rest } = g
+    return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
+  })
+
+  route('GET', '/api/v1/user/user/account/info', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    return ok({ account_balance: balance(), auction_balance: 500000, is_account_pwd: pwdDigest() ? 1 : 0, is_auction_pwd: 0 })
+  })
+
+  route('PUT', '/api/v1/user/user/account/setpws/:kind', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const pw = String(req.body?.password ?? '')
+    if (!/^\d{6}$/.test(pw)) return fail(400, '交易密码须为6位数字')
+    if (req.params.kind === 'balance') state.mall.pwdDigest = md5(pw)
+    return ok(null)
+  })
+
+  route('GET', '/api/v1/user/user/address/list', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    return ok(sc('mall.noAddress') ? [] : addresses())
+  })
+
+  route('POST', '/api/v1/user/meteorite/mall/order/:mid', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const item = findItem(req.params.mid)
+    if (!item) return fail(404, '商品已不存在')
+    if (item.status !== 1) return fail(400, '商品已售出')
+    if (item.mete.uid === SAMPLE_UID) return fail(400, '不能购买自己的商品')
+    const address = addresses().find((a) => a._id === req.body?.address_id)
+    if (!address || sc('mall.noAddress')) return fail(400, '请选择收货地址')
+    const now = new Date().toISOString()
+    const order = {
+      _id: `order-${state.mall.nextOrder++}`,
+      mid: item._id,
+      order_price: shown(item.mall),
+      status: 0,
+      address,
+      mete_snapshoot: withPics(req, item.mete),
+      createdAt: now,
+      updatedAt: now,
+    }
+    state.mall.orders.push(order)
+    return ok({ order_id: order._id })
+  })
+
+  // the kept order, as the order pages would read it
+  route('GET', '/api/v1/user/meteorite/mall/order/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const order = state.mall.orders.find((o) => o._id === req.params.id)
+    return order ? ok(order) : fail(404, '订单不存在')
+  })
+
+  route('PUT', '/api/v1/user/meteorite/pay/order/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const order = state.mall.orders.find((o) => o._id === req.params.id)
+    if (!order) return fail(404, '订单不存在')
+    if (order.status !== 0) return fail(400, '订单已支付')
+    if (sc('mall.payExpired') || Date.now() - Date.parse(order.updatedAt) > PAY_WINDOW_MS) return fail(400, '订单已过期')
+    if (!pwdDigest()) return fail(400, '请先设置交易密码')
+    if (req.body?.pwd !== pwdDigest()) return fail(400, '支付密码错误')
+    if (balance() < order.order_price) return fail(400, '余额不足')
+    state.mall.paid += order.order_price
+    order.status = 1
+    order.updatedAt = new Date().toISOString()
+    const item = findItem(order.mid)
+    if (item) {
+      item.status = 2
+      item.mall.status = 2
+    }
+    return ok(null)
+  })
+
+  route('POST', '/api/v1/user/meteorite/permall/repayorder', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const id = String(req.body?.order_id ?? '')
+    if (!id) return fail(400, '订单不存在')
+    const payinfo = `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: id }))}&sign=SAMPLE-SIGNATURE`
+    return ok({ payinfo, order_id: id })
+  })
+}
