@@ -1,0 +1,217 @@
+// Home tab and community circle: posts, comments, likes, votes, follows,
+// shields, reports, news, carousel, notices and meetings. Everything a user
+// changes is kept in state.community, so a reload shows it until a reset.
+import { ME, authors, makeComments, makeHome, makeNews, makePosts, recommend, svgPicture } from '../fixtures/community.mjs'
+
+const MEDIA = '{{media}}'
+const PAGE = 5
+const COMMENT_PAGE = 10
+
+/** Fixture addresses are written against {{media}}; answer with this server's own address. */
+function withMedia(req, value) {
+  const host = req.headers.host || '127.0.0.1:4010'
+  const media = `http://${host}/sample-media/community`
+  return JSON.parse(JSON.stringify(value).replaceAll(MEDIA, media))
+}
+
+const signedIn = (req) => /^Bearer \S+/.test(req.headers.authorization || '')
+
+/** The next page of a list by cursor: the cursor is the index of the first row. */
+function cursorPage(rows, next, size) {
+  const from = Number(next) > 0 ? Number(next) : 0
+  const list = rows.slice(from, from + size)
+  return { list, next: from + size < rows.length ? String(from + size) : '' }
+}
+
+export default function register({ route, ok, fail, state, onReset }) {
+  onReset(() => {
+    const base = Date.now()
+    state.community = {
+      posts: makePosts(base, MEDIA),
+      comments: makeComments(base, MEDIA),
+      news: makeNews(base, MEDIA),
+      home: makeHome(base, MEDIA),
+      liked: new Set(['dao-one-pic']),
+      votes: { 'dao-poll': [0, 0, 0], 'dao-mine': [0, 0] },
+      follows: new Set(['u2001']),
+      black: { dao: [], users: [] },
+      reports: [],
+      seq: 0,
+    }
+  })
+  const c = () => state.community
+
+  /** A post as the list and the detail answer it, with the asking user's marks. */
+  function shown(req, p) {
+    const me = signedIn(req)
+    const out = { ...p, is_like: me && c().liked.has(p._id) ? 1 : 0, is_follow: me && c().follows.has(p.uid) ? 1 : 0 }
+    if (p.vote) out.vote_val = me ? (c().votes[p._id] ?? p.vote.split(',').map(() => 0)) : []
+    return withMedia(req, out)
+  }
+
+  const visible = (req) =>
+    c().posts.filter((p) => !signedIn(req) || (!c().black.dao.includes(p._id) && !c().black.users.includes(p.uid)))
+
+  const find = (id) => c().posts.find((p) => p._id === id)
+
+  // ---------- pictures of the fixtures ----------
+  route('GET', '/sample-media/community/:name', (req) => {
+    const name = String(req.params.name).replace(/\.svg$/, '')
+    const i = [...name].reduce((n, ch) => n + ch.charCodeAt(0), 0)
+    const avatar = name.startsWith('avatar-')
+    const label = avatar ? (authors[name.slice(7)]?.[0]?.[0] ?? '?') : name
+    const body = avatar ? svgPicture(label, i, 96, 96) : svgPicture(label, i)
+    return { status: 200, body, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } }
+  })
+
+  // ---------- home tab ----------
+  route('GET', '/api/v1/user/abs/carousel', (req) => ok({ list: withMedia(req, c().home.carousel) }))
+  route('GET', '/api/v1/user/abs/notice', (req) => {
+    const limit = Number(req.query.limit) || 20
+    const page = Number(req.query.page) || 1
+    return ok({ list: JSON.stringify(c().home.notices.slice((page - 1) * limit, page * limit)) })
+  })
+  route('GET', '/api/v1/user/sns/meet/lists', (req) => {
+    let rows = c().home.meetings
+    if (req.query.keyword) rows = rows.filter((m) => m.title.includes(String(req.query.keyword)))
+    const list = withMedia(req, rows.slice(0, Number(req.query.limit) || 20))
+    // the hot list comes as records, searches and pages as JSON texts
+    return ok({ list: req.query.hot ? list : list.map((m) => JSON.stringify(m)), next: '' })
+  })
+  route('GET', '/api/v1/user/sns/meet/lists/:id', (req) => {
+    const m = c().home.meetings.find((x) => x._id === req.params.id)
+    return m ? ok(withMedia(req, m)) : fail(404, '会议不存在')
+  })
+
+  // ---------- circle feeds ----------
+  route('GET', '/api/v1/user/sns/dao/lists', (req) => {
+    const type = String(req.query.type || 'index')
+    let rows = visible(req)
+    if (type === 'follow') rows = signedIn(req) ? rows.filter((p) => c().follows.has(p.uid)) : []
+    const page = cursorPage(rows, req.query.next, PAGE)
+    return ok({ list: page.list.map((p) => shown(req, p)), next: page.next })
+  })
+  route('POST', '/api/v1/user/sns/dao/state', (req) => {
+    const ids = Array.isArray(req.body?.ids) ? req.body.ids : []
+    const me = signedIn(req)
+    return ok({
+      list: ids.map((id) => {
+        const p = find(id)
+        return { [id]: p ? ['0', String(p.comment), String(p.like), '0', me && c().liked.has(id) ? '1' : '0'] : [] }
+      }),
+    })
+  })
+  route('GET', '/api/v1/user/sns/dao/show/:id', (req) => {
+    const p = find(req.params.id)
+    return p ? ok(shown(req, p)) : fail(404, '动态不存在或已删除')
+  })
+
+  // ---------- likes, votes, follows, shields, reports ----------
+  route('PUT', '/api/v1/user/sns/dao/list/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const p = find(req.params.id)
+    if (!p) return fail(404, '动态不存在或已删除')
+    if (c().liked.delete(p._id)) p.like = Math.max(0, Number(p.like) - 1)
+    else {
+      c().liked.add(p._id)
+      p.like = Number(p.like) + 1
+    }
+    return ok({})
+  })
+  route('PUT', '/api/v1/user/sns/dao/vote/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const p = find(req.params.id)
+    const idx = Number(req.body?.idx)
+    if (!p || !p.vote) return fail(404, '投票不存在')
+    const options = p.vote.split(',')
+    if (!(idx >= 1 && idx <= options.length)) return fail(400, '投票选项不存在')
+    const marks = (c().votes[p._id] ??= options.map(() => 0))
+    const isAdd = marks[idx - 1] !== 1
+    marks[idx - 1] = isAdd ? 1 : 0
+    p[`vote_${idx}`] = Math.max(0, Number(p[`vote_${idx}`] || 0) + (isAdd ? 1 : -1))
+    p.vote_count = Math.max(0, Number(p.vote_count || 0) + (isAdd ? 1 : -1))
+    return ok({ isAdd })
+  })
+  route('POST', '/api/v1/user/user/follow', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const to = String(req.body?.to_uid || '')
+    if (!to) return fail(400, '参数错误')
+    if (!c().follows.delete(to)) c().follows.add(to)
+    return ok({})
+  })
+  route('GET', '/api/v1/user/sns/dao/zone/sug', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    return ok(recommend.map((u) => ({ ...u, avatar: withMedia(req, `${MEDIA}/avatar-${u.uid}.svg`) })))
+  })
+  route('GET', '/api/v1/user/sns/dao/black/list', (req) => {
+    if (!signedIn(req)) return ok({ dao: [], users: [] })
+    return ok(c().black)
+  })
+  route('POST', '/api/v1/user/sns/dao/black/list', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const { sd_id, ouid } = req.body || {}
+    if (sd_id && !c().black.dao.includes(sd_id)) c().black.dao.push(String(sd_id))
+    else if (ouid && !c().black.users.includes(ouid)) c().black.users.push(String(ouid))
+    else if (!sd_id && !ouid) return fail(400, '参数错误')
+    return ok({})
+  })
+  route('PUT', '/api/v1/user/sns/dao/report/list/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    c().reports.push({ sd_id: req.params.id, ...(req.body || {}) })
+    return ok({})
+  })
+
+  // ---------- comments ----------
+  route('GET', '/api/v1/user/sns/dao/comment/lists/:id', (req) => {
+    const rows = c().comments[req.params.id] ?? []
+    const page = cursorPage(rows, req.query.next, COMMENT_PAGE)
+    return ok({ list: withMedia(req, page.list).map((x) => JSON.stringify(x)), next: page.next })
+  })
+  route('PUT', '/api/v1/user/sns/dao/comment/list/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const p = find(req.params.id)
+    const content = String(req.body?.content ?? '')
+    if (!p) return fail(404, '动态不存在或已删除')
+    if (!content.trim()) return fail(400, '评论内容不能为空')
+    const list = (c().comments[p._id] ??= [])
+    list.unshift({ _id: `c-new-${++c().seq}`, content, createdAt: Date.now(), userInfo: [ME.nick_name, `${MEDIA}/avatar-u1001.svg`, ME.uid] })
+    p.comment = Number(p.comment || 0) + 1
+    return ok({})
+  })
+
+  // ---------- new posts ----------
+  route('POST', '/api/v1/user/sns/dao/list', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const b = req.body || {}
+    const content = String(b.content ?? '')
+    if (!content) return fail(400, '动态最少1个字')
+    const attr = Array.isArray(b.attr) ? b.attr.map(String) : []
+    const vote = Array.isArray(b.vote) ? b.vote.map(String) : []
+    const post = {
+      _id: `dao-new-${++c().seq}`,
+      uid: ME.uid,
+      userInfo: JSON.stringify([ME.nick_name, ME.uid, `${MEDIA}/avatar-u1001.svg`]),
+      content,
+      content_abstract: content.slice(0, 140),
+      attr: JSON.stringify(attr),
+      vote: vote.join(','),
+      vote_count: 0,
+      createdAt: String(Date.now()),
+      like: 0,
+      comment: 0,
+    }
+    vote.forEach((_, i) => (post[`vote_${i + 1}`] = 0))
+    c().posts.unshift(post)
+    return ok({ _id: post._id })
+  })
+
+  // ---------- news ----------
+  route('GET', '/api/v1/user/news/def/list', (req) => {
+    const page = cursorPage(c().news, req.query.next, 2)
+    return ok({ list: withMedia(req, page.list), next: page.next })
+  })
+  route('GET', '/api/v1/user/news/def/list/:id', (req) => {
+    const a = c().news.find((x) => x._id === req.params.id)
+    return a ? ok(withMedia(req, a)) : fail(404, '资讯不存在')
+  })
+}
