@@ -64,7 +64,12 @@ export interface NavigateOptions {
   fail?: (err: NavigationError) => void
   complete?: () => void
 }
-export interface NavigateBackOptions { delta?: number; success?: () => void; fail?: (err: NavigationError) => void }
+export interface NavigateBackOptions {
+  delta?: number
+  success?: (res: { errMsg: string }) => void
+  fail?: (err: NavigationError) => void
+  complete?: () => void
+}
 /** One page on the stack, as getCurrentPages() reports it. */
 export interface PageRecord {
   id: number
@@ -205,4 +210,9 @@ export interface Runtime {
   restartApp(): void
   /** opens an http(s) address in the system browser */
   openURL(url: string): void
+  /**
+   * Sees every promise rejection nobody handled. `cb` returns true to mark it
+   * handled (no console error). Returns the unsubscribe function.
+   */
+  onUnhandledRejection(cb: (reason: unknown) => boolean): () => void
 }
