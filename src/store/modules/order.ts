@@ -1,10 +1,28 @@
 import { defineStore } from 'pinia'
 
+/**
+ * Hands the item being bought from the page where the user decides to the
+ * pages that confirm and pay. Memory only: it starts empty at every start and
+ * keeps a value until the next page sets it again.
+ */
 export const useOrderStore = defineStore('order', {
-  state: () => ({ orderInfo: {} as Record<string, any>, formContents: {} as Record<string, any>, angelInfo: {} as Record<string, any> }),
+  state: () => ({
+    /** the item being bought, with `mid` the mall item's id */
+    orderInfo: {} as Record<string, any>,
+    /** the Alipay order string of a derived-goods order */
+    formContents: '' as string,
+    /** the promoter application's product: id, img, name */
+    angelInfo: {} as Record<string, any>,
+  }),
   actions: {
     setOrderInfo(v: Record<string, any>) {
       this.orderInfo = v
+    },
+    setFormContent(v: string) {
+      this.formContents = v
+    },
+    setAngelInfo(v: Record<string, any>) {
+      this.angelInfo = v
     },
   },
 })
