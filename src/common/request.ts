@@ -1,14 +1,291 @@
-// The request client (UAjax, VJAX, outLogin, baseURL). Stub until the shell work lands.
-export interface VjaxOptions {
-  url: string
-  type?: 'index' | 'show' | 'update' | 'create' | 'edit' | 'destory'
-  data?: Record<string, unknown>
+/**
+ * The request client: the only way the app talks to its server.
+ *
+ * `UAjax` sends one request with the login token, the device finger and the
+ * app version, judges the reply by the server's envelope and shows the
+ * standard failure toasts; `VJAX` maps a resource-style request type onto a
+ * method and a path. Every rejection produced here is marked, so that the
+ * entry's unhandled-rejection handler can tell it from a real fault
+ * (`isRequestRejection`).
+ */
+import { request, showLoading, hideLoading, showToast, redirectTo } from '@/platform'
+import type { HttpMethod, HttpResponse, RequestTask } from '@/platform'
+import { settings } from './config'
+import { useUserStore } from '@/store/modules/user'
+import { useSystemStore } from '@/store/modules/system'
+
+export const baseURL: string = settings.apiBase
+
+/** The server's reply envelope. */
+export interface ApiEnvelope<T = any> {
+  code: number
+  message: string
+  data: T
+}
+
+export interface UAjaxOptions {
+  /** a path under `baseURL`, or a whole address starting with "https://" */
+  url?: string
+  params?: unknown
+  /** HTTP method, any letter case */
+  method?: string
   withToken?: boolean
   withTip?: boolean
   fullResponse?: boolean
-  method?: string
   timeout?: number
+  /** receives the request task right after sending (to abort it) */
+  requestTask?: (task: RequestTask) => void
 }
-export function VJAX<T = any>(_o: VjaxOptions): Promise<{ code: number; message: string; data: T }> {
-  return Promise.reject(new Error('not built'))
+
+export type VjaxType = 'index' | 'show' | 'update' | 'create' | 'edit' | 'destory'
+
+export interface VjaxOptions extends Omit<UAjaxOptions, 'params' | 'url'> {
+  url: string
+  type?: VjaxType
+  data?: Record<string, unknown>
+}
+
+/** The text a token call is rejected with when nobody is signed in. */
+export const TOKEN_MISSING = '请求需要携带token但本地没有'
+export const BUSY_TEXT = '当前服务器访问人数过多，请稍后重试！'
+
+const LOGOUT_DELAY = 300
+const MASK_HIDE_DELAY = 300
+const DEFAULT_TIMEOUT = 60000
+
+// ---------- rejection marks ----------
+
+const marked = new WeakSet<object>()
+
+function mark<V>(reason: V): V {
+  if (reason !== null && (typeof reason === 'object' || typeof reason === 'function')) marked.add(reason as object)
+  return reason
+}
+
+/** True for rejections this client produced (the caller has already been told, or was meant to be silent). */
+export function isRequestRejection(reason: unknown): boolean {
+  if (reason === TOKEN_MISSING) return true
+  return reason !== null && typeof reason === 'object' && marked.has(reason)
+}
+
+/** For readers built on the client: reject with a value the entry treats like the client's own. */
+export function requestRejection<V>(reason: V): Promise<never> {
+  return Promise.reject(mark(reason))
+}
+
+// ---------- logout ----------
+
+let logoutTimer: ReturnType<typeof setTimeout> | null = null
+
+/** Signs the user out 300 ms after the last of a burst of calls, then shows the login page. */
+export function outLogin(): void {
+  if (logoutTimer) clearTimeout(logoutTimer)
+  logoutTimer = setTimeout(() => {
+    logoutTimer = null
+    useUserStore().clearStore()
+    redirectTo({ url: '/pages/login/login', fail: () => {} }).catch(() => {})
+  }, LOGOUT_DELAY)
+}
+
+// ---------- loading mask ----------
+
+// The mask stays up while any withTip call is still running; it goes 300 ms
+// after the last one ends (a newer call within that time keeps it up).
+let tipCalls = 0
+let maskShown = false
+let maskTimer: ReturnType<typeof setTimeout> | null = null
+
+function tipStart(): void {
+  tipCalls++
+  if (maskTimer) {
+    clearTimeout(maskTimer)
+    maskTimer = null
+  }
+  if (!maskShown) {
+    showLoading({ title: '加载中', mask: true })
+    maskShown = true
+  }
+}
+
+function tipEnd(): void {
+  tipCalls = Math.max(0, tipCalls - 1)
+  if (maskTimer) clearTimeout(maskTimer)
+  maskTimer = setTimeout(() => {
+    maskTimer = null
+    if (tipCalls === 0 && maskShown) {
+      hideLoading()
+      maskShown = false
+    }
+  }, MASK_HIDE_DELAY)
+}
+
+// ---------- headers ----------
+
+function platformCode(osName: string, uniPlatform: string): number {
+  if (uniPlatform !== 'app') return 1
+  if (osName === 'android') return 2
+  if (osName === 'ios') return 3
+  return 1
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+function isWholeAddress(url: string): boolean {
+  return url.startsWith('https://')
+}
+
+/** A whole address is taken only when it starts with the secure scheme; anything else is a path under `baseURL`. */
+export function resolveAddress(url: string): string {
+  return isWholeAddress(url) ? url : baseURL + url
+}
+
+/** The token goes only to the API server, never to another host a caller names. */
+function sendsTokenTo(url: string): boolean {
+  if (!isWholeAddress(url)) return true
+  const api = originOf(baseURL)
+  return api !== null && originOf(url) === api
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function toastText(message: unknown): string {
+  if (typeof message === 'string') return message
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message)
+  return ''
+}
+
+// ---------- UAjax ----------
+
+export function UAjax<T = any>(o: UAjaxOptions & { fullResponse: true }): Promise<ApiEnvelope<T> | HttpResponse>
+export function UAjax<T = any>(o?: UAjaxOptions): Promise<ApiEnvelope<T>>
+export function UAjax(o: UAjaxOptions = {}): Promise<unknown> {
+  const {
+    url = '',
+    params = {},
+    method = 'GET',
+    withToken = true,
+    withTip = false,
+    fullResponse = false,
+    timeout = DEFAULT_TIMEOUT,
+    requestTask,
+  } = o
+  const user = useUserStore()
+  const system = useSystemStore()
+  const token = user.token
+  const finger = user.finger
+
+  if (withToken && !token) {
+    outLogin()
+    return Promise.reject(TOKEN_MISSING)
+  }
+
+  if (withTip) tipStart()
+
+  const path = String(url)
+  const address = resolveAddress(path)
+  const header: Record<string, string> = {
+    Authorization: withToken && token && sendsTokenTo(path) ? `Bearer ${token}` : '',
+    'x-version': `${platformCode(system.osName, system.uniPlatform)};${system.version}`,
+  }
+  if (finger) header['x-finger'] = finger
+
+  let sent: Promise<HttpResponse>
+  try {
+    sent = request({
+      url: address,
+      method: String(method || 'GET').toUpperCase() as HttpMethod,
+      header,
+      data: params,
+      timeout,
+      onTask: requestTask,
+    })
+  } catch (e) {
+    sent = Promise.reject(e)
+  }
+
+  const judged = sent.then(
+    (res) => judge(res, fullResponse),
+    (failure: unknown) => {
+      // no reply at all: silent, no logout
+      throw mark(isObject(failure) ? failure : { errMsg: String(failure) })
+    },
+  )
+  if (withTip) judged.then(tipEnd, tipEnd)
+  return judged
+}
+
+function judge(res: HttpResponse, fullResponse: boolean): unknown {
+  const body = res.data
+  const envelope = isObject(body) ? body : null
+  const code = envelope?.code
+  const message = envelope?.message
+
+  if ((code === 200 || code === 201) && message === 'success') return body
+
+  if (res.statusCode === 401 || code === 401) {
+    outLogin()
+    // a body that is no object cannot carry a mark; the whole reply stands in for it
+    throw mark(fullResponse || !envelope ? res : envelope)
+  }
+
+  if (code === undefined || code === null) throw mark(res)
+
+  if (fullResponse) return res
+
+  const text = code === 503 || code === '503' ? BUSY_TEXT : toastText(message)
+  if (text) showToast({ title: text, icon: 'none', duration: 3000 })
+  throw mark(res)
+}
+
+// ---------- VJAX ----------
+
+const ID_IN_PATH: ReadonlySet<VjaxType> = new Set(['show', 'update', 'edit', 'destory'])
+
+function isEmptyId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || id === 0
+}
+
+/** The record id as a path segment: a missing id reads "null", anything else is percent-encoded. */
+function idSegment(id: unknown): string {
+  if (id === undefined || id === null) return 'null'
+  return encodeURIComponent(String(id))
+}
+
+/** Method and address of a resource call. */
+export function vjaxRoute(url: string, type: VjaxType, id: unknown): { method: HttpMethod; url: string } {
+  switch (type) {
+    case 'show':
+      return { method: 'GET', url: `${url}/${idSegment(id)}` }
+    case 'update':
+      return { method: 'PUT', url: `${url}/${idSegment(id)}` }
+    case 'create':
+      return { method: 'POST', url }
+    case 'edit':
+      return { method: 'GET', url: `${url}/${idSegment(id)}/edit` }
+    case 'destory':
+      return { method: 'DELETE', url: `${url}/${idSegment(id)}` }
+    case 'index':
+    default:
+      return { method: 'GET', url }
+  }
+}
+
+export function VJAX<T = any>(o: VjaxOptions & { fullResponse: true }): Promise<ApiEnvelope<T> | HttpResponse>
+export function VJAX<T = any>(o: VjaxOptions): Promise<ApiEnvelope<T>>
+export function VJAX(o: VjaxOptions): Promise<unknown> {
+  const { url, type = 'index', data: given, ...rest } = o
+  const data: Record<string, unknown> = isObject(given) ? given : { _id: null }
+  const id = data._id
+  // the caller's object loses the id where it moves into the path, or where it is empty
+  if (ID_IN_PATH.has(type) || isEmptyId(id)) delete data._id
+  const route = vjaxRoute(String(url ?? ''), type, id)
+  return UAjax({ ...rest, url: route.url, method: rest.method || route.method, params: data })
 }

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+// Registered under its name for code that addresses it; it holds nothing yet.
+export const useMerchantStore = defineStore('merchant', {
+  state: () => ({}),
+})
