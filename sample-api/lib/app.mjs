@@ -1,0 +1,456 @@
+// The sample API's machinery: routing with path parameters, body parsing
+// (JSON, form, multipart), CORS, the test-control endpoints, the storage
+// stand-in and the Socket.IO peer. The answers themselves live in
+// sample-api/routes/*.mjs, one file per area.
+//
+// Test isolation: a browser test sends the header "x-sample-tenant" on every
+// request (the Playwright helpers set it per test). Each tenant has its own
+// `state`, request log, scenario flags and overrides, so tests running side by
+// side never see each other's data. Requests without the header share the
+// tenant "default" (what `npm start` uses).
+import { createServer } from 'node:http'
+import { AsyncLocalStorage } from 'node:async_hooks'
+import { readdir, readFile } from 'node:fs/promises'
+import { existsSync } from 'node:fs'
+import { join, extname, normalize, sep } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import busboy from 'busboy'
+import { Server as SocketServer } from 'socket.io'
+
+export const TENANT_HEADER = 'x-sample-tenant'
+const MAX_LOGGED = 3000
+
+export const ok = (data = null) => ({ status: 200, body: { code: 200, message: 'success', data } })
+export const fail = (code, message, httpStatus = 200) => ({ status: httpStatus, body: { code, message, data: null } })
+
+const MIME = {
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
+  '.svg': 'image/svg+xml', '.html': 'text/html; charset=utf-8', '.htm': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.txt': 'text/plain; charset=utf-8', '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac', '.m4a': 'audio/mp4', '.mp4': 'video/mp4', '.ttf': 'font/ttf', '.woff': 'font/woff',
+  '.woff2': 'font/woff2', '.apk': 'application/vnd.android.package-archive', '.ics': 'text/calendar',
+}
+const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
+
+/** "/api/v1/x/:id" -> matcher returning the params, or null */
+export function compilePath(pattern) {
+  const names = []
+  const src = pattern
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1))
+        return '([^/]+)'
+      }
+      if (seg === '*') {
+        names.push('rest')
+        return '(.*)'
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('/')
+  const re = new RegExp(`^${src}/?$`)
+  const literal = pattern.split('/').filter((s) => s && !s.startsWith(':') && s !== '*').length
+  return {
+    literal,
+    match(path) {
+      const m = re.exec(path)
+      if (!m) return null
+      const params = {}
+      names.forEach((n, i) => {
+        try {
+          params[n] = decodeURIComponent(m[i + 1])
+        } catch {
+          params[n] = m[i + 1]
+        }
+      })
+      return params
+    },
+  }
+}
+
+function parseQuery(search) {
+  const q = {}
+  for (const [k, v] of new URLSearchParams(search)) {
+    if (k in q) q[k] = Array.isArray(q[k]) ? [...q[k], v] : [q[k], v]
+    else q[k] = v
+  }
+  return q
+}
+
+function readRaw(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function readMultipart(req) {
+  return new Promise((resolve, reject) => {
+    const fields = {}
+    const files = []
+    let bb
+    try {
+      bb = busboy({ headers: req.headers, limits: { fileSize: 50 * 1024 * 1024 } })
+    } catch (e) {
+      reject(e)
+      return
+    }
+    bb.on('field', (name, value) => {
+      fields[name] = value
+    })
+    bb.on('file', (field, stream, info) => {
+      const chunks = []
+      stream.on('data', (c) => chunks.push(c))
+      stream.on('end', () => files.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) }))
+    })
+    bb.on('close', () => resolve({ fields, files }))
+    bb.on('error', reject)
+    req.pipe(bb)
+  })
+}
+
+async function readBody(req) {
+  const type = String(req.headers['content-type'] || '').toLowerCase()
+  if (type.startsWith('multipart/form-data')) {
+    const { fields, files } = await readMultipart(req)
+    return { body: fields, files, raw: null }
+  }
+  const raw = await readRaw(req)
+  if (!raw.length) return { body: undefined, files: [], raw }
+  const text = raw.toString('utf8')
+  if (type.includes('application/x-www-form-urlencoded')) return { body: parseQuery(text), files: [], raw }
+  if (type.includes('json') || /^\s*[[{"]/.test(text)) {
+    try {
+      return { body: JSON.parse(text), files: [], raw }
+    } catch {
+      return { body: text, files: [], raw }
+    }
+  }
+  return { body: type.startsWith('text/') ? text : raw, files: [], raw }
+}
+
+function setCors(req, res) {
+  const origin = req.headers.origin
+  res.setHeader('Access-Control-Allow-Origin', origin || '*')
+  if (origin) res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Credentials', 'true')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS')
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] || `Authorization, Content-Type, x-finger, x-version, ${TENANT_HEADER}`,
+  )
+  res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Length, Content-Type')
+  res.setHeader('Access-Control-Max-Age', '600')
+}
+
+function send(res, answer) {
+  const status = answer.status ?? 200
+  const headers = { ...(answer.headers || {}) }
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]))
+  let payload
+  if (status === 204 || answer.body === undefined) payload = null
+  else if (Buffer.isBuffer(answer.body) || answer.body instanceof Uint8Array) payload = answer.body
+  else if (typeof answer.body === 'string') {
+    payload = answer.body
+    if (!lower['content-type']) headers['Content-Type'] = 'text/plain; charset=utf-8'
+  } else {
+    payload = JSON.stringify(answer.body)
+    if (!lower['content-type']) headers['Content-Type'] = 'application/json; charset=utf-8'
+  }
+  if (!lower['cache-control']) headers['Cache-Control'] = 'no-store'
+  res.writeHead(status, headers)
+  res.end(payload ?? undefined)
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+/** A picture for any sample image address that has no file: a soft stone on grey. */
+function placeholderSvg(label) {
+  const text = String(label).replace(/[<>&"']/g, '').slice(-24)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#d9dcd8"/><ellipse cx="200" cy="190" rx="120" ry="95" fill="#6b6258"/><ellipse cx="170" cy="160" rx="30" ry="20" fill="#857b70"/><text x="200" y="360" font-size="20" text-anchor="middle" fill="#555" font-family="sans-serif">${text}</text></svg>`
+}
+function placeholderHtml(path) {
+  const title = String(path).replace(/[<>&"']/g, '')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h3>${title}</h3><p>Sample page of the local sample API.</p></body></html>`
+}
+
+export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
+  const als = new AsyncLocalStorage()
+  const routes = []
+  const resets = []
+  const tenants = new Map()
+  const uploads = new Map() // key -> { data, type }
+  const missing = new Set()
+  const log = (...a) => {
+    if (!quiet) console.log('[sample-api]', ...a)
+  }
+
+  function makeTenant(id) {
+    const t = { id, state: { scenario: {} }, requests: [], overrides: [] }
+    tenants.set(id, t)
+    runResets(t)
+    return t
+  }
+  function runResets(t) {
+    for (const key of Object.keys(t.state)) delete t.state[key]
+    t.state.scenario = {}
+    t.requests.length = 0
+    t.overrides.length = 0
+    als.run(t, () => {
+      for (const fn of resets) fn()
+    })
+  }
+  const tenantFor = (id) => tenants.get(id || 'default') ?? makeTenant(id || 'default')
+  const tenantIdOf = (headers) => String((headers && headers[TENANT_HEADER]) || 'default')
+  const current = () => als.getStore() ?? tenantFor('default')
+
+  // Route files keep one `state` reference; it resolves to the tenant of the request being answered.
+  const state = new Proxy(
+    {},
+    {
+      get: (_t, k) => current().state[k],
+      set: (_t, k, v) => {
+        current().state[k] = v
+        return true
+      },
+      has: (_t, k) => k in current().state,
+      deleteProperty: (_t, k) => delete current().state[k],
+      ownKeys: () => Reflect.ownKeys(current().state),
+      getOwnPropertyDescriptor: (_t, k) => {
+        const d = Object.getOwnPropertyDescriptor(current().state, k)
+        return d && { ...d, configurable: true }
+      },
+    },
+  )
+
+  function route(method, pattern, handler) {
+    const m = String(method).toUpperCase()
+    if (routes.some((r) => r.method === m && r.pattern === pattern)) {
+      console.warn(`[sample-api] ${m} ${pattern} registered twice; the first registration answers`)
+      return
+    }
+    routes.push({ method: m, pattern, handler, matcher: compilePath(pattern), order: routes.length })
+  }
+  function onReset(fn) {
+    resets.push(fn)
+    // tenants that already exist get the new area's data too
+    for (const t of tenants.values()) als.run(t, fn)
+  }
+  /** Runs fn with the state of the tenant named in these headers (for Socket.IO handlers). */
+  function withTenant(headers, fn) {
+    return als.run(tenantFor(tenantIdOf(headers)), fn)
+  }
+  /** The user record of the request's bearer token, or null. */
+  function auth(req) {
+    const m = /^Bearer\s+(\S+)$/.exec(String(req.headers.authorization || ''))
+    if (!m) return null
+    const sessions = current().state.sessions
+    return (sessions && sessions[m[1]]) || null
+  }
+  let baseUrl = ''
+
+  function findRoute(method, path) {
+    let best = null
+    for (const r of routes) {
+      if (r.method !== method) continue
+      const params = r.matcher.match(path)
+      if (!params) continue
+      if (!best || r.matcher.literal > best.r.matcher.literal) best = { r, params }
+    }
+    return best
+  }
+
+  async function control(req, res, path, t) {
+    const { body } = await readBody(req)
+    const b = body && typeof body === 'object' ? body : {}
+    if (path === '/__sample/reset') {
+      runResets(t)
+      return send(res, { status: 200, body: { ok: true } })
+    }
+    if (path === '/__sample/requests') {
+      return send(res, { status: 200, body: t.requests })
+    }
+    if (path === '/__sample/scenario') {
+      if (typeof b.key === 'string') t.state.scenario[b.key] = b.value
+      return send(res, { status: 200, body: t.state.scenario })
+    }
+    if (path === '/__sample/override') {
+      if (!b.path) return send(res, { status: 400, body: { error: 'override needs a path' } })
+      t.overrides.push({
+        method: String(b.method || '*').toUpperCase(),
+        matcher: compilePath(String(b.path)),
+        status: b.status ?? 200,
+        body: b.body,
+        headers: b.headers,
+        delayMs: Number(b.delayMs) || 0,
+        left: b.times === 0 ? Infinity : Number(b.times) || 1,
+      })
+      return send(res, { status: 200, body: { ok: true } })
+    }
+    return send(res, { status: 404, body: { error: 'unknown control endpoint' } })
+  }
+
+  async function storage(req, path, parsed) {
+    if (path.startsWith('/cos-upload/') && (req.method === 'POST' || req.method === 'PUT')) {
+      const file = parsed.files[0]
+      const fields = parsed.body && typeof parsed.body === 'object' && !Buffer.isBuffer(parsed.body) ? parsed.body : {}
+      let key = String(fields.key || path.slice('/cos-upload/'.length)).replace(/^\/+/, '')
+      if (file) key = key.replace('${filename}', file.filename || 'file')
+      if (!key) return { status: 400, body: 'missing key' }
+      const data = file ? file.data : parsed.raw || Buffer.alloc(0)
+      const type = file?.mimeType || String(req.headers['content-type'] || 'application/octet-stream')
+      uploads.set(key, { data, type })
+      return { status: req.method === 'POST' ? 204 : 200, body: undefined, headers: { ETag: `"${data.length}-${Date.now()}"` } }
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return null
+    if (path.startsWith('/cos-upload/') || path.startsWith('/cos/')) {
+      const key = decodeURIComponent(path.replace(/^\/cos(-upload)?\//, ''))
+      const up = uploads.get(key)
+      if (up) return { status: 200, body: up.data, headers: { 'Content-Type': up.type, 'Cache-Control': 'max-age=3600' } }
+      if (path.startsWith('/cos/') && staticDir) {
+        const file = normalize(join(staticDir, key))
+        if (file.startsWith(normalize(staticDir) + sep) && existsSync(file)) {
+          try {
+            const data = await readFile(file)
+            return { status: 200, body: data, headers: { 'Content-Type': MIME[extname(file).toLowerCase()] || 'application/octet-stream', 'Cache-Control': 'max-age=3600' } }
+          } catch {
+            // a directory or unreadable file: fall through to the stand-ins
+          }
+        }
+      }
+      const ext = extname(key).toLowerCase()
+      if (IMAGE_EXT.has(ext) || (path.startsWith('/cos/') && !ext)) {
+        return { status: 200, body: placeholderSvg(key), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }
+      }
+      if (ext === '.html' || ext === '.htm') return { status: 200, body: placeholderHtml(key), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
+    }
+    return null
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://sample.local')
+    const path = url.pathname
+    setCors(req, res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      return res.end()
+    }
+    const t = tenantFor(tenantIdOf(req.headers))
+    if (path.startsWith('/__sample/')) return control(req, res, path, t)
+
+    await als.run(t, async () => {
+      let parsed
+      try {
+        parsed = await readBody(req)
+      } catch (e) {
+        return send(res, { status: 400, body: { code: 400, message: `bad body: ${e.message}`, data: null } })
+      }
+      const r = {
+        method: req.method,
+        path,
+        query: parseQuery(url.search),
+        body: parsed.body,
+        headers: req.headers,
+        files: parsed.files,
+        params: {},
+        raw: req,
+      }
+      t.requests.push({
+        method: r.method,
+        path,
+        query: r.query,
+        body: Buffer.isBuffer(r.body) ? `<${r.body.length} bytes>` : r.body,
+        headers: { ...req.headers },
+        files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, mimeType: f.mimeType, size: f.data.length })),
+        time: Date.now(),
+      })
+      if (t.requests.length > MAX_LOGGED) t.requests.splice(0, t.requests.length - MAX_LOGGED)
+
+      try {
+        const o = t.overrides.find((x) => x.left > 0 && (x.method === '*' || x.method === req.method) && x.matcher.match(path))
+        if (o) {
+          o.left -= 1
+          if (o.delayMs) await sleep(o.delayMs)
+          return send(res, { status: o.status, body: o.body, headers: o.headers })
+        }
+        const sc = t.state.scenario || {}
+        if (path.startsWith('/api/') && forced(sc.force401, path)) return send(res, fail(401, 'unauthorized'))
+        if (path.startsWith('/api/') && forced(sc.force503, path)) return send(res, fail(503, 'server busy'))
+
+        const found = findRoute(req.method, path)
+        if (found) {
+          r.params = found.params
+          const answer = await found.r.handler(r)
+          return send(res, answer ?? ok(null))
+        }
+        const stored = await storage(req, path, parsed)
+        if (stored) return send(res, stored)
+        const key = `${req.method} ${path}`
+        if (!missing.has(key)) {
+          missing.add(key)
+          if (!quiet) console.warn(`[sample-api] no answer for ${key}`)
+        }
+        return send(res, { status: 404, body: { code: 404, message: `sample API has no answer for ${key}`, data: null } })
+      } catch (e) {
+        console.error('[sample-api] handler failed:', req.method, path, e)
+        return send(res, { status: 500, body: { code: 500, message: String(e?.message || e), data: null } })
+      }
+    })
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('[sample-api]', e)
+      if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: 'internal', data: null } })
+    })
+  })
+  const io = new SocketServer(server, { cors: { origin: true, credentials: true }, serveClient: false })
+
+  async function loadRoutes() {
+    if (!routesDir || !existsSync(routesDir)) return
+    const files = (await readdir(routesDir)).filter((f) => f.endsWith('.mjs') && !f.includes('.test.')).sort()
+    for (const f of files) {
+      const mod = await import(pathToFileURL(join(routesDir, f)).href)
+      if (typeof mod.default !== 'function') {
+        console.warn(`[sample-api] ${f} has no default register function; skipped`)
+        continue
+      }
+      await mod.default({ route, ok, fail, state, onReset, io, auth, withTenant, baseUrl: () => baseUrl })
+    }
+    log(`${routes.length} routes from ${files.length} files`)
+  }
+
+  return {
+    server,
+    io,
+    state,
+    route,
+    onReset,
+    async start(port = 4010, host = '127.0.0.1') {
+      await loadRoutes()
+      tenantFor('default')
+      await new Promise((resolve, reject) => {
+        server.once('error', reject)
+        server.listen(port, host, resolve)
+      })
+      const addr = server.address()
+      baseUrl = `http://${host}:${addr.port}`
+      return baseUrl
+    },
+    async close() {
+      // closing the Socket.IO server closes the HTTP server under it too
+      await new Promise((r) => io.close(() => r()))
+    },
+  }
+}
+
+/** A force flag is on for every /api/ call when true, or for calls whose path starts with the given text. */
+function forced(flag, path) {
+  if (!flag) return false
+  if (typeof flag === 'string') return path.startsWith(flag)
+  if (Array.isArray(flag)) return flag.some((p) => path.startsWith(p))
+  return true
+}
