@@ -12,7 +12,7 @@ import { createServer } from 'node:http'
 import { AsyncLocalStorage } from 'node:async_hooks'
 import { readdir, readFile } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
-import { join, extname, normalize, sep } from 'node:path'
+import { join, extname, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import busboy from 'busboy'
 import { Server as SocketServer } from 'socket.io'
@@ -311,8 +311,9 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
       const up = uploads.get(key)
       if (up) return { status: 200, body: up.data, headers: { 'Content-Type': up.type, 'Cache-Control': 'max-age=3600' } }
       if (path.startsWith('/cos/') && staticDir) {
-        const file = normalize(join(staticDir, key))
-        if (file.startsWith(normalize(staticDir) + sep) && existsSync(file)) {
+        const root = resolve(staticDir)
+        const file = resolve(join(root, key))
+        if (file.startsWith(root + sep) && existsSync(file)) {
           try {
             const data = await readFile(file)
             return { status: 200, body: data, headers: { 'Content-Type': MIME[extname(file).toLowerCase()] || 'application/octet-stream', 'Cache-Control': 'max-age=3600' } }
