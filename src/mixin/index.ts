@@ -1,0 +1,205 @@
+/**
+ * The global page mixin: shared fields, read-only views of the store, the
+ * load/show steps and the shared methods every page and control has without
+ * importing them. A component's own member of the same name wins; the load
+ * and show steps run before the page's own.
+ */
+import { defineComponent } from 'vue'
+import {
+  getAppVersion,
+  getSystemInfoSync,
+  navigateBack,
+  navigateTo,
+  previewImage,
+  reLaunch,
+  redirectTo,
+  setClipboardData,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  setStorageSync,
+  showModal,
+  showToast,
+  switchTab,
+} from '@/platform'
+import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
+import { pageAddress, userAgent } from '@/platform/wechat'
+import { settings } from '@/common/config'
+import { VJAX } from '@/common/request'
+import { useUserStore } from '@/store/modules/user'
+import { useSystemStore } from '@/store/modules/system'
+import { useThemeStore } from '@/store/modules/theme'
+import { useVoteStore } from '@/store/modules/vote'
+import { deleteUndefined, formatMoeny, recordDuration, roundCode, sleep, uuid } from '@/common/utils/helpers'
+import { jumpTarget, LOGIN_PAGE } from '@/common/utils/jump'
+import type { JumperOptions } from '@/types/globals'
+
+/** picture suffix after "?": JPEG, relative quality 50; the date key versions the processed copies */
+export const IMG_URL = 'imageMogr2/format/jpeg|imageMogr2/rquality/50&20221030'
+
+const navigations = { navigateTo, redirectTo, reLaunch, switchTab } as const
+
+export interface BugReport {
+  line?: unknown
+  method?: string
+  error?: unknown
+}
+
+function jsonText(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? ''
+  } catch {
+    return String(v)
+  }
+}
+
+/** Sends an unexpected error to the server; its answer is not used and a failure is silent. */
+export function sendBugReport(o: BugReport = {}): void {
+  o.line ??= ''
+  o.method ??= ''
+  o.error = jsonText(o.error ?? '')
+  VJAX({
+    url: '/api/v1/common/bug/report',
+    type: 'create',
+    data: o as Record<string, unknown>,
+    withToken: !!useUserStore().token,
+  }).catch(() => {})
+}
+
+function inApp(): boolean {
+  return getSystemInfoSync().uniPlatform === 'app'
+}
+
+export const globalMixin = defineComponent({
+  data() {
+    return {
+      cosURL: settings.cosURL as string,
+      avatarCosURL: settings.avatarCosURL as string,
+      h5Url: settings.h5Url as string,
+      linkUrl: '',
+      source: '',
+      version: '1.0.0',
+      imgURL: IMG_URL,
+      systemInfo: '' as SystemInfo | '',
+    }
+  },
+  computed: {
+    token: () => useUserStore().token,
+    userInfo: () => useUserStore().userInfo,
+    avid: () => useVoteStore().avid,
+    theme: () => useThemeStore().themeMap,
+    isLight: () => useThemeStore().isLight,
+    osName: () => useSystemStore().osName,
+    isIos: () => useSystemStore().isIos,
+    uniPlatform: () => useSystemStore().uniPlatform,
+    appConfig: () => useSystemStore().appConfig,
+    recordDuration: () => recordDuration,
+  },
+  onLoad() {
+    this.systemInfo = getSystemInfoSync()
+    getAppVersion().then(
+      (v) => {
+        this.version = v
+      },
+      () => {},
+    )
+  },
+  onShow() {
+    setNavigationBarColor(
+      this.isLight
+        ? { frontColor: '#000000', backgroundColor: '#ffffff' }
+        : { frontColor: '#ffffff', backgroundColor: '#101314' },
+    )
+  },
+  methods: {
+    JUMPERFN({ type = 'navigateTo', url = '', qs = {}, successFN, failFN }: JumperOptions = {}): void {
+      const target = jumpTarget({
+        url: String(url ?? ''),
+        qs,
+        source: this.source,
+        vipType: this.userInfo?.vip_type,
+      })
+      if (target.kind === 'none') return
+      if (target.kind === 'web') {
+        navigateTo({ url: target.url, fail: () => {} }).catch(() => {})
+        return
+      }
+      if (target.countShare) {
+        VJAX({ url: '/api/v1/user/common/user', type: 'update', data: { _id: 'share' } }).catch(() => {})
+      }
+      const go = navigations[type as keyof typeof navigations]
+      if (!go) {
+        failFN?.({ errMsg: `${String(type)}:fail unknown navigation` })
+        return
+      }
+      const o: NavigateOptions = {
+        url: target.url,
+        success: (res) => successFN?.(res),
+        fail: (err) => failFN?.(err),
+      }
+      go(o).catch(() => {})
+    },
+    JUMPERBACK(delta = 1): void {
+      navigateBack({ delta, fail: () => {} }).catch(() => {})
+    },
+    toast(title: string, icon: string = 'none', mask = false, duration = 2000): void {
+      showToast({ title: String(title ?? ''), icon: icon as ToastOptions['icon'], mask, duration })
+    },
+    checkLogin(): Promise<boolean> {
+      if (Object.keys(this.userInfo ?? {}).length > 0) return Promise.resolve(true)
+      return showModal({
+        title: '提示',
+        content: '您还未登录，请先登录',
+        confirmColor: '#101314',
+        cancelColor: '#999',
+      }).then(
+        (res) => {
+          if (res.confirm) navigateTo({ url: LOGIN_PAGE, fail: () => {} }).catch(() => {})
+          return false
+        },
+        () => false,
+      )
+    },
+    copyData(text: string): void {
+      setClipboardData({ data: String(text ?? ''), showToast: false }).then(
+        () => this.toast('复制成功'),
+        () => {},
+      )
+    },
+    previewImg(urls: string[], current?: string | number): void {
+      previewImage({ urls, current })
+    },
+    roundCode,
+    uuid,
+    sleep,
+    formatMoeny,
+    deleteUndefined,
+    setNBT(title: string): void {
+      const own = (this as unknown as { NBT?: unknown }).NBT
+      setNavigationBarTitle({ title: typeof own === 'string' && own ? own : title })
+    },
+    bugReport(o: BugReport = {}): void {
+      sendBugReport(o)
+    },
+    updateTheme(o: { theme: 'light' | 'dark' }): void {
+      useThemeStore().updateTheme(o)
+    },
+    isWeixin(): boolean {
+      return !inApp() && /micromessenger/i.test(userAgent())
+    },
+    /** Web build: asks the server to sign this page's address for the WeChat share and keeps the answer. */
+    weiXinShareFn(): void {
+      if (inApp()) return
+      const locurl = pageAddress().split('#')[0]
+      VJAX({ url: '/api/v1/user/share/wx', type: 'create', data: { locurl }, withToken: !!this.token }).then(
+        (res) => setStorageSync('wx_share_fn', res.data),
+        () => {},
+      )
+    },
+    /** Shares a vote-contest work: the share credit is counted; no WeChat interface is loaded here. */
+    getShare(_id: string, _cover: string, _author: string, avid: string): void {
+      VJAX({ url: '/api/v1/user/activity/vote/share', type: 'update', data: { _id: avid } }).catch(() => {})
+    },
+  },
+})
+
+export default globalMixin
