@@ -16,7 +16,7 @@ const PAY_WINDOW_MS = 600 * 1000
 const md5 = (s) => createHash('md5').update(String(s)).digest('hex')
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
-export default function register({ route, ok, fail, state, onReset }) {
+export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
     state.mall = {
       items: meteorites(),
@@ -31,7 +31,7 @@ export default function register({ route, ok, fail, state, onReset }) {
   })
 
   const sc = (k) => (state.scenario || {})[k]
-  const signedIn = (req) => /^Bearer \S+/.test(req.headers.authorization || '')
+  const signedIn = (req) => !!auth(req)
   const base = (req) => `http://${req.headers.host}/mall-img/`
   const pic = (req, v) => (v ? String(v).split(',').map((n) => (n.startsWith('http') ? n : base(req) + n)).join(',') : v)
   const withPics = (req, mete) => ({
@@ -171,7 +171,7 @@ export default function register({ route, ok, fail, state, onReset }) {
     const item = findItem(req.params.mid)
     if (!item) return fail(404, '商品已不存在')
     if (item.status !== 1) return fail(400, '商品已售出')
-    if (item.mete.uid === SAMPLE_UID) return fail(400, '不能购买自己的商品')
+    if (item.mete.uid === auth(req).uid) return fail(400, '不能购买自己的商品')
     const address = addresses().find((a) => a._id === req.body?.address_id)
     if (!address || sc('mall.noAddress')) return fail(400, '请选择收货地址')
     const now = new Date().toISOString()

@@ -18,7 +18,7 @@ describe('payment', () => {
   it('refuses an empty order string without asking the provider', async () => {
     const fake = fakePayment('success')
     setPaymentProvider(fake)
-    await expect(requestPayment({ provider: 'alipay', orderInfo: '' })).rejects.toMatchObject({ cancelled: false })
+    await expect(requestPayment({ provider: 'alipay', orderInfo: '' })).rejects.toMatchObject({ cancelled: false, notStarted: true })
     expect(fake.requests).toEqual([])
   })
 })

@@ -14,6 +14,8 @@ export interface PaymentRequest {
 export interface PaymentFailure {
   errMsg: string
   cancelled: boolean
+  /** the payment could not even be started (nothing reached the Alipay client) */
+  notStarted?: boolean
 }
 
 export interface PaymentProvider {
@@ -37,7 +39,7 @@ export function setPaymentProvider(p: PaymentProvider | null): void {
 export function requestPayment(o: PaymentRequest): Promise<void> {
   // an empty or non-text order string cannot start a payment
   if (typeof o.orderInfo !== 'string' || !o.orderInfo) {
-    return Promise.reject({ errMsg: 'requestPayment:fail no order string', cancelled: false } satisfies PaymentFailure)
+    return Promise.reject({ errMsg: 'requestPayment:fail no order string', cancelled: false, notStarted: true } satisfies PaymentFailure)
   }
   return provider.requestPayment(o)
 }
