@@ -277,6 +277,12 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
       if (typeof b.key === 'string') t.state.scenario[b.key] = b.value
       return send(res, { status: 200, body: t.state.scenario })
     }
+    if (path === '/__sample/session') {
+      // signs a token in for this tenant: {token, user}
+      if (typeof b.token !== 'string' || !b.user) return send(res, { status: 400, body: { error: 'session needs token and user' } })
+      t.state.sessions = { ...(t.state.sessions || {}), [b.token]: b.user }
+      return send(res, { status: 200, body: { ok: true } })
+    }
     if (path === '/__sample/override') {
       if (!b.path) return send(res, { status: 400, body: { error: 'override needs a path' } })
       t.overrides.push({
