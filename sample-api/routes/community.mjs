@@ -14,8 +14,6 @@ function withMedia(req, value) {
   return JSON.parse(JSON.stringify(value).replaceAll(MEDIA, media))
 }
 
-const signedIn = (req) => /^Bearer \S+/.test(req.headers.authorization || '')
-
 /** The next page of a list by cursor: the cursor is the index of the first row. */
 function cursorPage(rows, next, size) {
   const from = Number(next) > 0 ? Number(next) : 0
@@ -23,7 +21,14 @@ function cursorPage(rows, next, size) {
   return { list, next: from + size < rows.length ? String(from + size) : '' }
 }
 
-export default function register({ route, ok, fail, state, onReset }) {
+export default function register({ route, ok, fail, state, onReset, auth }) {
+  /** The user of the request's token (the sample user), or null for a guest. */
+  const me = (req) => (auth ? auth(req) : null)
+  const signedIn = (req) => !!me(req)
+  const author = (req) => {
+    const u = me(req) || ME
+    return { uid: String(u.uid || ME.uid), nick: String(u.nick_name || ME.nick_name), avatar: u.avatar ? String(u.avatar) : `${MEDIA}/avatar-u1001.svg` }
+  }
   onReset(() => {
     const base = Date.now()
     state.community = {
@@ -43,9 +48,9 @@ export default function register({ route, ok, fail, state, onReset }) {
 
   /** A post as the list and the detail answer it, with the asking user's marks. */
   function shown(req, p) {
-    const me = signedIn(req)
-    const out = { ...p, is_like: me && c().liked.has(p._id) ? 1 : 0, is_follow: me && c().follows.has(p.uid) ? 1 : 0 }
-    if (p.vote) out.vote_val = me ? (c().votes[p._id] ?? p.vote.split(',').map(() => 0)) : []
+    const user = signedIn(req)
+    const out = { ...p, is_like: user && c().liked.has(p._id) ? 1 : 0, is_follow: user && c().follows.has(p.uid) ? 1 : 0 }
+    if (p.vote) out.vote_val = user ? (c().votes[p._id] ?? p.vote.split(',').map(() => 0)) : []
     return withMedia(req, out)
   }
 
@@ -93,11 +98,11 @@ export default function register({ route, ok, fail, state, onReset }) {
   })
   route('POST', '/api/v1/user/sns/dao/state', (req) => {
     const ids = Array.isArray(req.body?.ids) ? req.body.ids : []
-    const me = signedIn(req)
+    const user = signedIn(req)
     return ok({
       list: ids.map((id) => {
         const p = find(id)
-        return { [id]: p ? ['0', String(p.comment), String(p.like), '0', me && c().liked.has(id) ? '1' : '0'] : [] }
+        return { [id]: p ? ['0', String(p.comment), String(p.like), '0', user && c().liked.has(id) ? '1' : '0'] : [] }
       }),
     })
   })
@@ -174,7 +179,8 @@ export default function register({ route, ok, fail, state, onReset }) {
     if (!p) return fail(404, '动态不存在或已删除')
     if (!content.trim()) return fail(400, '评论内容不能为空')
     const list = (c().comments[p._id] ??= [])
-    list.unshift({ _id: `c-new-${++c().seq}`, content, createdAt: Date.now(), userInfo: [ME.nick_name, `${MEDIA}/avatar-u1001.svg`, ME.uid] })
+    const a = author(req)
+    list.unshift({ _id: `c-new-${++c().seq}`, content, createdAt: Date.now(), userInfo: [a.nick, a.avatar, a.uid] })
     p.comment = Number(p.comment || 0) + 1
     return ok({})
   })
@@ -187,10 +193,11 @@ export default function register({ route, ok, fail, state, onReset }) {
     if (!content) return fail(400, '动态最少1个字')
     const attr = Array.isArray(b.attr) ? b.attr.map(String) : []
     const vote = Array.isArray(b.vote) ? b.vote.map(String) : []
+    const a = author(req)
     const post = {
       _id: `dao-new-${++c().seq}`,
-      uid: ME.uid,
-      userInfo: JSON.stringify([ME.nick_name, ME.uid, `${MEDIA}/avatar-u1001.svg`]),
+      uid: a.uid,
+      userInfo: JSON.stringify([a.nick, a.uid, a.avatar]),
       content,
       content_abstract: content.slice(0, 140),
       attr: JSON.stringify(attr),

@@ -141,7 +141,7 @@ describe('home sections', () => {
   it('hot meteorites: empty text keeps the section, records keep their fields', () => {
     expect(readHotMeteorites({ list: '' })).toBeNull()
     expect(readHotMeteorites({ list: JSON.stringify([{ _id: 'm1', name: 'n', price: '100', uid: 'u' }, {}]) })).toEqual([
-      { _id: 'm1', name: 'n', img_cover: '', price: 100, discount_price: 0, uid: 'u' },
+      { _id: 'm1', name: 'n', img_cover: '', price: 100, discount_price: 0, uid: 'u', p_id: '', inspection_report_sn: '' },
     ])
   })
 

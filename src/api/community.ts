@@ -5,6 +5,7 @@
  * is skipped; a missing field gets its default. Pages never parse a field.
  */
 import { VJAX } from '@/common/request'
+import { readJsonTextList as readMallList, readMallItem, type MallItem } from '@/api/mall'
 
 // ---------- small readers ----------
 
@@ -65,7 +66,12 @@ export function epochMs(v: unknown): number {
 
 /** Shown when the author tuple is missing or too short. */
 export const FALLBACK_NICK = '用户'
-export const FALLBACK_AVATAR = '/static/imgs/avatar.png'
+// drawn inline, so a missing avatar costs no request
+export const FALLBACK_AVATAR =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#d8d8d8"/><circle cx="32" cy="25" r="12" fill="#fff"/><path d="M10 60c3-13 12-19 22-19s19 6 22 19z" fill="#fff"/></svg>',
+  )
 
 /** Author of a post or a user summary: [nick, uid, avatar URL]. */
 export type PostAuthor = [nick: string, uid: string, avatar: string]
@@ -356,25 +362,11 @@ export function readMeetings(data: unknown, now: number): Meeting[] {
   return out
 }
 
-export interface HotMeteorite {
-  _id: string
-  name: string
-  img_cover: string
-  price: number
-  discount_price: number
-  [k: string]: unknown
-}
-
 /** Hot meteorites; null when the answer's text is empty (the section then stays as it was). */
-export function readHotMeteorites(data: unknown): HotMeteorite[] | null {
+export function readHotMeteorites(data: unknown): MallItem[] | null {
   const d = isRecord(data) ? data : {}
   if (d.list === undefined || d.list === null || d.list === '') return null
-  const out: HotMeteorite[] = []
-  for (const e of readJsonTextList(d.list)) {
-    if (!isRecord(e) || !text(e._id)) continue
-    out.push({ ...e, _id: text(e._id), name: text(e.name), img_cover: text(e.img_cover), price: num(e.price), discount_price: num(e.discount_price) })
-  }
-  return out
+  return readMallList(d.list, readMallItem)
 }
 
 // ---------- server calls ----------

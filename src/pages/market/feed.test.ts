@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { PostAuthor } from '@/api/community'
 import {
   applyFollowEvent,
+  circleNav,
+  circleTab,
+  questionTabIndex,
+  sheetEntries,
   applyLike,
   applyLikeEvent,
   filterBlocked,
@@ -76,4 +80,27 @@ describe('likes and follows on cards', () => {
   ])('readCallback(%j)', (p, want) => expect(readCallback(p)).toEqual(want))
 
   it.each([[{ id: 1 }], [null], [{ is_follow: true }]])('readFollowEvent(%j) is null', (p) => expect(readFollowEvent(p)).toBeNull())
+})
+
+describe('sub-tabs', () => {
+  it.each([
+    [false, 0, 'news'],
+    [false, 1, 'follow'],
+    [false, 2, 'index'],
+    [true, 0, 'follow'],
+    [true, 1, 'index'],
+  ])('ios=%s index %s shows %s', (ios, i, want) => expect(circleTab(i, ios)).toBe(want))
+
+  it('iOS has no news and writes on its second tab', () => {
+    expect(circleNav(true)).toEqual(['关注', '问吧'])
+    expect(circleNav(false)).toEqual(['新闻', '关注', '问吧'])
+    expect([questionTabIndex(true), questionTabIndex(false)]).toEqual([1, 2])
+  })
+
+  const theirs = { uid: 'u2', userInfo: ['n', 'u2', 'a'] as PostAuthor }
+  it.each([
+    ['own post', { uid: 'me', userInfo: ['n', 'me', 'a'] as PostAuthor }, 2, ['复制']],
+    ['another user on a post tab', theirs, 2, ['分享', '屏蔽该条信息', '屏蔽此用户', '复制', '举报']],
+    ['another user on iOS "关注" (index 0)', theirs, 0, ['分享', '屏蔽该条信息', '屏蔽此用户', '复制']],
+  ])('sheet of %s', (_n, post, pick, want) => expect(sheetEntries(post, 'me', pick).map((e) => e.name)).toEqual(want))
 })

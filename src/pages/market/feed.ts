@@ -86,3 +86,38 @@ export function applyLikeEvent<T extends Pick<DaoPost, '_id' | 'like' | 'is_like
 export function applyFollowEvent<T extends Pick<DaoPost, '_id' | 'is_follow'>>(posts: T[], e: FollowEvent): T[] {
   return posts.map((p) => (p._id === e.id ? { ...p, is_follow: e.is_follow ? 1 : 0 } : p))
 }
+
+// ---------- sub-tabs ----------
+
+export type CircleTab = 'news' | 'follow' | 'index'
+
+/** The sub-tab labels; the iOS build has no news. */
+export const circleNav = (isIos: boolean): string[] => (isIos ? ['关注', '问吧'] : ['新闻', '关注', '问吧'])
+
+/** What the sub-tab at `index` shows. */
+export function circleTab(index: number, isIos: boolean): CircleTab {
+  const tabs: CircleTab[] = isIos ? ['follow', 'index'] : ['news', 'follow', 'index']
+  return tabs[index] ?? 'index'
+}
+
+/** Index of the question board ("问吧"), where posts are written. */
+export const questionTabIndex = (isIos: boolean) => (isIos ? 1 : 2)
+
+export interface SheetEntry {
+  name: string
+  key: 'share' | 'shieldPost' | 'shieldAuthor' | 'copy' | 'report'
+}
+
+/**
+ * Entries of a card's action sheet: the user's own post can only be copied;
+ * another user's can be shared, shielded, copied and (on a post sub-tab) reported.
+ */
+export function sheetEntries(post: { uid: string; userInfo: [string, string, string] }, me: string, pickIndex: number): SheetEntry[] {
+  if (post.userInfo[1] === me) return [{ name: '复制', key: 'copy' }]
+  const other = post.uid !== me
+  const out: SheetEntry[] = [{ name: '分享', key: 'share' }]
+  if (other) out.push({ name: '屏蔽该条信息', key: 'shieldPost' }, { name: '屏蔽此用户', key: 'shieldAuthor' })
+  out.push({ name: '复制', key: 'copy' })
+  if (other && (pickIndex === 1 || pickIndex === 2)) out.push({ name: '举报', key: 'report' })
+  return out
+}
