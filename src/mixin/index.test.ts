@@ -7,7 +7,7 @@ import type { HttpResponse, NavigateOptions, RequestOptions } from '@/platform'
 import { registerHookStrategies, callPageHook } from '@/platform/navigation/hooks'
 import { setBrowserPage } from '@/platform/wechat'
 import { useThemeStore } from '@/store/modules/theme'
-import { globalMixin } from './index'
+import { globalMixin, handleUnhandledRejection } from './index'
 
 let fake: FakeRuntime
 const ok = (data: unknown = null): HttpResponse => ({ statusCode: 200, data: { code: 200, message: 'success', data }, header: {} })
@@ -194,5 +194,33 @@ describe('shared methods', () => {
     expect(sign).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/api\/v1\/user\/share\/wx$/), data: { locurl: 'https://h5.example.com/?a=1' } })
     expect(JSON.parse(fake.storage.get('wx_share_fn')!)).toEqual({ appId: 'wx1', noncestr: 'n', signature: 's', timestamp: 1 })
     expect(share).toMatchObject({ method: 'PUT', url: expect.stringMatching(/\/api\/v1\/user\/activity\/vote\/share\/av9$/) })
+  })
+})
+
+describe('rejections nobody caught', () => {
+  it.each([
+    ['the client’s missing-token text', async () => (await import('@/common/request')).TOKEN_MISSING],
+    ['the client’s rejected reply', async () => {
+      fake.http = () => ({ statusCode: 200, data: { code: 500, message: 'x' }, header: {} })
+      const { UAjax } = await import('@/common/request')
+      return UAjax({ url: '/api/v1/x' }).catch((e: unknown) => e)
+    }],
+  ])('%s is swallowed without a report', async (_c, make) => {
+    page()
+    const reason = await make()
+    fake.clearCalls()
+    expect(handleUnhandledRejection(reason)).toBe(true)
+    await flush()
+    expect(sent()).toEqual([])
+  })
+
+  it('anything else is reported and left visible', async () => {
+    page()
+    expect(handleUnhandledRejection(new TypeError('x is undefined'))).toBe(false)
+    await flush()
+    expect(sent()).toHaveLength(1)
+    const report = sent()[0].data as { method: string; error: string }
+    expect(report.method).toBe('unhandledrejection')
+    expect(JSON.parse(report.error)).toMatchObject({ name: 'TypeError', message: 'x is undefined' })
   })
 })

@@ -4,7 +4,7 @@
  * importing them. A component's own member of the same name wins; the load
  * and show steps run before the page's own.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentOptions } from 'vue'
 import {
   getAppVersion,
   getSystemInfoSync,
@@ -24,7 +24,7 @@ import {
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
 import { pageAddress, userAgent } from '@/platform/wechat'
 import { settings } from '@/common/config'
-import { VJAX } from '@/common/request'
+import { VJAX, isRequestRejection } from '@/common/request'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'
 import { useThemeStore } from '@/store/modules/theme'
@@ -65,11 +65,27 @@ export function sendBugReport(o: BugReport = {}): void {
   }).catch(() => {})
 }
 
+function describeError(reason: unknown): unknown {
+  if (reason instanceof Error) return { name: reason.name, message: reason.message, stack: reason.stack }
+  return reason
+}
+
+/**
+ * The entry's handler of rejections nobody caught: the request client has
+ * already shown what it had to for its own (true: handled, no console
+ * error); anything else is a fault, reported and left visible.
+ */
+export function handleUnhandledRejection(reason: unknown): boolean {
+  if (isRequestRejection(reason)) return true
+  sendBugReport({ line: '', method: 'unhandledrejection', error: describeError(reason) })
+  return false
+}
+
 function inApp(): boolean {
   return getSystemInfoSync().uniPlatform === 'app'
 }
 
-export const globalMixin = defineComponent({
+const typedMixin = defineComponent({
   data() {
     return {
       cosURL: settings.cosURL as string,
@@ -201,5 +217,8 @@ export const globalMixin = defineComponent({
     },
   },
 })
+
+/** typed through defineComponent above; handed to app.mixin as plain options */
+export const globalMixin = typedMixin as unknown as ComponentOptions
 
 export default globalMixin
