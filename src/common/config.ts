@@ -18,6 +18,12 @@ export const settings = {
   avatarCosURL: (env.VITE_COS_AVATAR_URL as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
   /** second bucket (posters, register page, platform-integration page) */
   cosURL2: (env.VITE_COS_URL2 as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
+  /**
+   * Where slice uploads go, as a host and path without scheme; "{Bucket}" and
+   * "{Region}" are filled in from the credentials, e.g.
+   * "{Bucket}.cos.{Region}.myqcloud.com". The default is the sample storage.
+   */
+  cosSliceDomain: (env.VITE_COS_SLICE_DOMAIN as string | undefined) || `${apiBase.replace(/^[a-z]+:\/\//i, '')}/cos-slice`,
   /** the web build's address, base of share links */
   h5Url: (env.VITE_H5_URL as string | undefined) || 'http://127.0.0.1:4173',
   /** the installed app version the runtime reports */

@@ -1,0 +1,162 @@
+// Shell services: the two upload grants (form-upload policy, slice-upload
+// credentials), the slice-upload storage protocol, and the vote module's calls
+// (contest record with its cache id, task counts, browse task).
+//
+// The message poll and the new-comment list are answered by routes/shell.mjs
+// (scenario flags `shell.maintenance`, `shell.commentCount`).
+//
+// Scenario flags (POST /__sample/scenario {key, value}):
+//   services.badPolicy   true: the policy answer lacks its signature fields
+//   services.badSts      true: the credentials answer lacks `credentials`
+//   services.voteView    browse tasks left in the task counts (default 4)
+//   services.voteShare   share tasks left (default 5)
+//
+// Slice uploads: the app's storage client talks to /cos-slice/ here with the
+// storage's multipart protocol (list, initiate, upload part, complete); the
+// assembled objects are served back from /cos-slice/<key>.
+import { VOTE_CONTEST_ID } from '../fixtures/shell.mjs'
+
+const DAY = 24 * 3600 * 1000
+
+/** The current vote contest; times around now so the contest is running. */
+function contest(now) {
+  return {
+    _id: VOTE_CONTEST_ID,
+    name: '第一届陨石之美投票大赛',
+    cover: '',
+    desc: '<p>晒出你的陨石，赢取大奖。</p>',
+    concat: '400-820-1001',
+    rule: '<p>每人可报名多件作品。</p>',
+    vote_rank_rule: '<p>按得票数排名。</p>',
+    prize_attr: '',
+    prize: '<p>一等奖：铁陨石一块。</p>',
+    begin: now - 7 * DAY,
+    end: now + 7 * DAY,
+    finals_begin: now + 8 * DAY,
+    finals_end: now + 15 * DAY,
+    vote_limit_day: 5,
+    vvp_count: 4,
+    svp_count: 5,
+    svp_amount: 1,
+  }
+}
+
+// Objects stored by slice uploads, shared by every test (pictures are read
+// back by <img> without the test's header), like the form-upload storage.
+const sliceObjects = new Map() // key -> { data, type }
+const sliceUploads = new Map() // uploadId -> { key, type, parts: Map<number, Buffer> }
+let nextUpload = 1
+
+const xml = (body) => ({
+  status: 200,
+  body: `<?xml version="1.0" encoding="UTF-8"?>${body}`,
+  headers: { 'Content-Type': 'application/xml' },
+})
+const esc = (s) => String(s).replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
+const bytes = (body) => (Buffer.isBuffer(body) ? body : body === undefined || body === null ? Buffer.alloc(0) : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body)))
+
+export default function register({ route, ok, fail, state, onReset, auth }) {
+  onReset(() => {
+    state.services = { vote: { cacheId: 'vc-1', record: contest(Date.now()), browseStart: 0 } }
+  })
+
+  const sc = (k) => (state.scenario || {})[k]
+  const signedIn = (req) => !!auth(req)
+  const host = (req) => req.headers.host || '127.0.0.1:4010'
+
+  // ---------- upload grants ----------
+
+  route('POST', '/api/v1/common/policy/cos', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const prefix = String(req.body?.prefix ?? '').replace(/^\/+/, '')
+    if (!prefix) return fail(400, '缺少上传路径')
+    if (sc('services.badPolicy')) return ok({ cosHost: `${host(req)}/cos-upload`, cosKey: prefix })
+    const now = Math.floor(Date.now() / 1000)
+    return ok({
+      cosHost: `${host(req)}/cos-upload`,
+      cosKey: prefix,
+      policy: Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + 3600e3).toISOString(), conditions: [{ bucket: 'sample-1250000000' }] })).toString('base64'),
+      qAk: 'AKIDsample',
+      qKeyTime: `${now};${now + 3600}`,
+      qSignAlgorithm: 'sha1',
+      qSignature: 'sample-signature',
+    })
+  })
+
+  route('POST', '/api/v1/common/sts/cos', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const now = Math.floor(Date.now() / 1000)
+    if (sc('services.badSts')) return ok({ bucket: 'sample-1250000000', region: 'ap-sample' })
+    return ok({
+      credentials: { tmpSecretId: 'AKIDsample-tmp', tmpSecretKey: 'sample-tmp-key', sessionToken: 'sample-session-token' },
+      startTime: now,
+      expiredTime: now + 1800,
+      bucket: 'sample-1250000000',
+      region: 'ap-sample',
+    })
+  })
+
+  // ---------- slice-upload storage ----------
+
+  route('GET', '/cos-slice/*', (req) => {
+    const key = req.params.rest
+    if ('uploads' in req.query) {
+      return xml(`<ListMultipartUploadsResult><Bucket>sample-1250000000</Bucket><Prefix>${esc(req.query.prefix ?? '')}</Prefix><IsTruncated>false</IsTruncated></ListMultipartUploadsResult>`)
+    }
+    const obj = sliceObjects.get(key)
+    if (!obj) return { status: 404, body: 'NoSuchKey' }
+    return { status: 200, body: obj.data, headers: { 'Content-Type': obj.type, 'Cache-Control': 'max-age=3600' } }
+  })
+
+  route('POST', '/cos-slice/*', (req) => {
+    const key = req.params.rest
+    if ('uploads' in req.query) {
+      const id = `sample-upload-${nextUpload++}`
+      sliceUploads.set(id, { key, type: String(req.headers['content-type'] || 'application/octet-stream'), parts: new Map() })
+      return xml(`<InitiateMultipartUploadResult><Bucket>sample-1250000000</Bucket><Key>${esc(key)}</Key><UploadId>${id}</UploadId></InitiateMultipartUploadResult>`)
+    }
+    const up = sliceUploads.get(String(req.query.uploadId))
+    if (!up || up.key !== key) return { status: 404, body: 'NoSuchUpload' }
+    const data = Buffer.concat([...up.parts.entries()].sort((a, b) => a[0] - b[0]).map(([, b]) => b))
+    sliceObjects.set(key, { data, type: up.type || 'application/octet-stream' })
+    sliceUploads.delete(String(req.query.uploadId))
+    return xml(`<CompleteMultipartUploadResult><Location>${esc(`${host(req)}/cos-slice/${key}`)}</Location><Bucket>sample-1250000000</Bucket><Key>${esc(key)}</Key><ETag>"${data.length}"</ETag></CompleteMultipartUploadResult>`)
+  })
+
+  route('PUT', '/cos-slice/*', (req) => {
+    const up = sliceUploads.get(String(req.query.uploadId))
+    const part = Number(req.query.partNumber)
+    if (!up || up.key !== req.params.rest || !(part >= 1)) return { status: 404, body: 'NoSuchUpload' }
+    const data = bytes(req.body)
+    up.parts.set(part, data)
+    return { status: 200, body: '', headers: { ETag: `"part-${part}-${data.length}"` } }
+  })
+
+  // ---------- vote module ----------
+
+  // An unchanged record is answered with an empty object: the app keeps its stored copy.
+  route('GET', '/api/v1/user/activity/vote/list/:id', (req) => {
+    const v = state.services.vote
+    if (req.params.id !== VOTE_CONTEST_ID) return fail(404, '活动不存在')
+    if (req.query.cache_id && req.query.cache_id === v.cacheId) return ok({})
+    return ok({ ...v.record, cache_id: v.cacheId })
+  })
+
+  route('GET', '/api/v1/user/activity/vote/prizevote/:id', (req) => {
+    if (!signedIn(req)) return ok({ view: 0, share: 0 })
+    return ok({ view: Number(sc('services.voteView') ?? 4), share: Number(sc('services.voteShare') ?? 5) })
+  })
+
+  route('PUT', '/api/v1/user/activity/vote/prize/view/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const v = state.services.vote
+    if (Number(req.body?.type) === 1) {
+      v.browseStart = Date.now()
+      return ok({ vplock: v.browseStart })
+    }
+    // ending counts only after a whole minute of browsing
+    const done = v.browseStart && Date.now() - v.browseStart >= 60_000 ? 1 : 0
+    v.browseStart = 0
+    return ok(done)
+  })
+}

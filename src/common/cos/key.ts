@@ -1,0 +1,91 @@
+/**
+ * Naming and addressing of uploaded objects: the object key of an upload, the
+ * size limit pages check before uploading, and the address a stored object is
+ * read back from. All pure.
+ */
+import { roundCode } from '@/common/utils/helpers'
+
+/** Largest picture the pages upload; a picture of exactly this size passes. */
+export const PICTURE_LIMIT = 5242880
+
+/** Position (from 0) of the first file over the limit, or -1 when all pass. */
+export function firstOversize(files: { size: number }[], limit = PICTURE_LIMIT): number {
+  return files.findIndex((f) => f.size > limit)
+}
+
+/** The toast for the first picture over 5 MB ("第N张图片不能大于5M"), or null when all pass. */
+export function oversizeMessage(files: { size: number }[], limit = PICTURE_LIMIT): string | null {
+  const i = firstOversize(files, limit)
+  return i < 0 ? null : '第' + (i + 1) + '张图片不能大于5M'
+}
+
+/** The extension of a file name or path (after the last "."), or '' when it has none. */
+export function extensionOf(pathOrName: string): string {
+  const last = pathOrName.split(/[?#]/)[0].split('/').pop() ?? ''
+  const dot = last.lastIndexOf('.')
+  if (dot < 0) return ''
+  const ext = last.slice(dot + 1)
+  return /^[A-Za-z0-9]{1,10}$/.test(ext) ? ext : ''
+}
+
+const MIME_EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/**
+ * The extension of a picked file. In the browser build a picked picture's path
+ * is a blob: address without one, so its name, then its type, are asked first.
+ */
+export function pickedExtension(file: { path?: string; name?: string; type?: string } | string): string {
+  if (typeof file === 'string') return extensionOf(file) || 'jpg'
+  return (
+    extensionOf(file.name ?? '') ||
+    (file.path && !file.path.startsWith('blob:') ? extensionOf(file.path) : '') ||
+    MIME_EXT[file.type ?? ''] ||
+    'jpg'
+  )
+}
+
+/** File name of an upload: the epoch milliseconds, six digits 0–8, ".", the extension. */
+export function uploadFileName(ext: string, now: number = Date.now(), code: string = roundCode(6)): string {
+  return `${now}${code}.${ext}`
+}
+
+/** Object key of an upload: the feature's prefix (ending in the user's id), "/", the file name. */
+export function UploadKey(prefix: string, ext: string, now?: number, code?: string): string {
+  return `${prefix}/${uploadFileName(ext, now, code)}`
+}
+
+/** Percent-encodes a URL component the way the object storage does, "!'()*" included. */
+export function camSafeUrlEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/!/g, '%21')
+    .replace(/'/g, '%27')
+    .replace(/\(/g, '%28')
+    .replace(/\)/g, '%29')
+    .replace(/\*/g, '%2A')
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * The scheme of a storage host written without one ("bucket.cos.region.myqcloud.com",
+ * "127.0.0.1:4010/cos-upload"). The storage is always reached over https, except the
+ * local sample storage on a loopback host, which serves plain http.
+ */
+export function storageScheme(hostAndPath: string): 'http://' | 'https://' {
+  const authority = hostAndPath.replace(/^[a-z]+:\/\//i, '').split('/')[0].toLowerCase()
+  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0]
+  return LOOPBACK.has(host) ? 'http://' : 'https://'
+}
+
+/** An address for a storage host or location written without a scheme. */
+export function storageAddress(hostAndPath: string): string {
+  return storageScheme(hostAndPath) + hostAndPath
+}
+
+/**
+ * Address of an object stored by the form upload: the granted key prefix
+ * encoded (its "/" kept), then the page's file name as it is.
+ */
+export function objectAddress(cosHost: string, keyPrefix: string, fileName: string): string {
+  return storageAddress(cosHost) + '/' + camSafeUrlEncode(keyPrefix).replace(/%2F/g, '/') + fileName
+}
