@@ -1,0 +1,54 @@
+/**
+ * The phone runtime of the browser build. main.ts installs it:
+ *   installRuntime(createBrowserRuntime())
+ * Navigation calls go to the page stack that createPlatform() starts; until
+ * it runs they fail (through fail / the rejection, never by throwing).
+ */
+import { activeNavigator } from './navigation/active'
+import { refusals, settle } from './navigation/outcome'
+import type { Navigator } from './navigation/stack'
+import { createStorage } from './storage'
+import { createFeedback } from './feedback'
+import { downloadFile, request, uploadFile } from './http'
+import { createDevice } from './device'
+import { createApp } from './app'
+import type { NavigateBackOptions, NavigateOptions, Runtime } from './types'
+
+type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function toStack(kind: NavKind) {
+  return (o: NavigateOptions) => {
+    const nav = activeNavigator()
+    return nav ? nav[kind](o) : settle(kind, o, () => Promise.reject(refusals.notReady(kind)))
+  }
+}
+
+function onTop(fn: (nav: Navigator) => void) {
+  const nav = activeNavigator()
+  if (nav) fn(nav)
+}
+
+export function createBrowserRuntime(): Runtime {
+  const feedback = createFeedback()
+  return {
+    navigateTo: toStack('navigateTo'),
+    redirectTo: toStack('redirectTo'),
+    reLaunch: toStack('reLaunch'),
+    switchTab: toStack('switchTab'),
+    navigateBack(o?: NavigateBackOptions) {
+      const nav = activeNavigator()
+      return nav ? nav.navigateBack(o) : settle('navigateBack', o, () => Promise.reject(refusals.notReady('navigateBack')))
+    },
+    getCurrentPages: () => activeNavigator()?.pages() ?? [],
+    startPullDownRefresh: () => onTop((n) => n.startPullDownRefresh()),
+    stopPullDownRefresh: () => onTop((n) => n.stopPullDownRefresh()),
+    pageScrollTo: (o) => onTop((n) => n.pageScrollTo(o)),
+    ...createStorage(),
+    ...feedback,
+    request,
+    downloadFile,
+    uploadFile,
+    ...createDevice((title) => feedback.showToast({ title, icon: 'none' })),
+    ...createApp(),
+  }
+}

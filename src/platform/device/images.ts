@@ -1,0 +1,101 @@
+// Pictures in the browser build: pick through a hidden file input, preview
+// full-screen (Vant's image preview, loaded on first use), measure, and
+// "save to the album" as a file download.
+import { readFile, registerFile } from '../files'
+import type { ChooseImageOptions, ChooseImageResult, ImageInfo } from '../types'
+
+export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, Math.floor(o.count ?? 9))
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (o.sourceType && o.sourceType.length === 1 && o.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0'
+    let settled = false
+    let focusTimer: ReturnType<typeof setTimeout> | undefined
+    const finish = () => {
+      settled = true
+      clearTimeout(focusTimer)
+      window.removeEventListener('focus', onFocus)
+      input.remove()
+    }
+    const cancel = () => {
+      if (settled) return
+      finish()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    }
+    // browsers without the input's cancel event: the window gets focus back
+    // when the picker closes; no change soon after means nothing was picked
+    const onFocus = () => {
+      clearTimeout(focusTimer)
+      focusTimer = setTimeout(() => {
+        if (!input.files?.length) cancel()
+      }, 1000)
+    }
+    input.addEventListener('change', () => {
+      if (settled) return
+      const files = Array.from(input.files ?? []).slice(0, count)
+      finish()
+      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      const tempFiles = files.map((f) => ({ path: registerFile(f, f.name), size: f.size, name: f.name, type: f.type }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    })
+    input.addEventListener('cancel', cancel)
+    if (!('oncancel' in input)) window.addEventListener('focus', onFocus)
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function previewImage(o: { urls: string[]; current?: string | number }): void {
+  const urls = (o.urls ?? []).filter(Boolean)
+  if (!urls.length) return
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
+  void import('./preview').then((m) => m.preview(urls, Math.min(Math.max(0, start), urls.length - 1)))
+}
+
+const TYPE_OF_EXT: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', bmp: 'bmp', svg: 'svg' }
+
+export function getImageInfo(o: { src: string }): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = async () => {
+      let type = TYPE_OF_EXT[(o.src.split(/[?#]/)[0].split('.').pop() ?? '').toLowerCase()] ?? ''
+      if (!type && o.src.startsWith('blob:')) {
+        const f = await readFile(o.src).catch(() => null)
+        type = f?.blob.type.split('/')[1] ?? ''
+      }
+      resolve({ width: img.naturalWidth, height: img.naturalHeight, path: o.src, type: type || 'unknown' })
+    }
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = o.src
+  })
+}
+
+export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  let href = o.filePath
+  let name = o.filePath.split(/[?#]/)[0].split('/').pop() || 'image'
+  let temp = false
+  try {
+    const f = await readFile(o.filePath)
+    name = f.name
+    if (!o.filePath.startsWith('blob:')) {
+      href = URL.createObjectURL(f.blob)
+      temp = true
+    }
+  } catch {
+    // a cross-origin picture the page may not read: let the browser fetch it
+  }
+  if (!/\.[a-z0-9]+$/i.test(name)) name += '.png'
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  if (temp) setTimeout(() => URL.revokeObjectURL(href), 30000)
+}

@@ -1,0 +1,37 @@
+// Phone services of the browser build: system information, clipboard,
+// network status and pictures.
+import type { Runtime } from '../types'
+import { getSystemInfoSync } from './system'
+import { readClipboard, writeClipboard } from './clipboard'
+import { currentNetwork, onNetworkStatusChange } from './network'
+import { chooseImage, getImageInfo, previewImage, saveImageToPhotosAlbum } from './images'
+
+type DeviceCalls = Pick<
+  Runtime,
+  | 'getSystemInfoSync'
+  | 'setClipboardData'
+  | 'getClipboardData'
+  | 'getNetworkType'
+  | 'onNetworkStatusChange'
+  | 'chooseImage'
+  | 'previewImage'
+  | 'getImageInfo'
+  | 'saveImageToPhotosAlbum'
+>
+
+export function createDevice(toast: (title: string) => void): DeviceCalls {
+  return {
+    getSystemInfoSync,
+    async setClipboardData(o) {
+      await writeClipboard(String(o.data ?? ''))
+      if (o.showToast !== false) toast('内容已复制')
+    },
+    getClipboardData: readClipboard,
+    getNetworkType: async () => currentNetwork(),
+    onNetworkStatusChange,
+    chooseImage,
+    previewImage,
+    getImageInfo,
+    saveImageToPhotosAlbum,
+  }
+}

@@ -1,0 +1,123 @@
+/**
+ * Feedback on screen: toast and loading (Vant's toast), modal and action
+ * sheet (a Vant layer loaded on first use), and the window parts of the top
+ * page: its navigation-bar title and colours, the tab bar's style and
+ * visibility.
+ */
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import { createApp } from 'vue'
+import { activeNavigator } from './navigation/active'
+import { feedbackState } from './feedback-state'
+import type { ActionSheetOptions, ActionSheetResult, LoadingOptions, ModalOptions, ModalResult, Runtime, ToastOptions } from './types'
+
+type FeedbackCalls = Pick<
+  Runtime,
+  | 'showToast'
+  | 'hideToast'
+  | 'showLoading'
+  | 'hideLoading'
+  | 'showModal'
+  | 'showActionSheet'
+  | 'setNavigationBarTitle'
+  | 'setNavigationBarColor'
+  | 'setTabBarStyle'
+  | 'showTabBar'
+  | 'hideTabBar'
+>
+
+let showing: 'toast' | 'loading' | null = null
+let nextId = 1
+let layer: Promise<void> | null = null
+
+/** mounts the modal / action-sheet layer once, on first need */
+function ensureLayer(): Promise<void> {
+  layer ??= import('./FeedbackLayer.vue')
+    .then(({ default: Layer }) => {
+      const host = document.createElement('div')
+      host.className = 'pf-feedback'
+      document.body.appendChild(host)
+      createApp(Layer).mount(host)
+    })
+    .catch((e) => {
+      layer = null
+      throw e
+    })
+  return layer
+}
+
+const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+
+export function createFeedback(): FeedbackCalls {
+  return {
+    showToast(o: ToastOptions) {
+      showing = 'toast'
+      const type = o.image ? 'success' : TOAST_TYPES[o.icon ?? 'success']
+      vantToast({
+        message: String(o.title ?? ''),
+        type,
+        icon: o.image,
+        forbidClick: !!o.mask,
+        duration: o.duration ?? 1500,
+        onClose: () => {
+          if (showing === 'toast') showing = null
+        },
+      })
+    },
+    hideToast() {
+      if (showing !== 'toast') return
+      showing = null
+      closeToast()
+    },
+    showLoading(o?: LoadingOptions) {
+      showing = 'loading'
+      showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, loadingType: 'spinner' })
+    },
+    hideLoading() {
+      if (showing !== 'loading') return
+      showing = null
+      closeToast()
+    },
+    showModal(o: ModalOptions): Promise<ModalResult> {
+      return new Promise<ModalResult>((resolve, reject) => {
+        const done = (r: ModalResult) => {
+          try {
+            o.success?.(r)
+          } finally {
+            resolve(r)
+          }
+        }
+        feedbackState.modals = [...feedbackState.modals, { id: nextId++, options: o, done }]
+        ensureLayer().catch(reject)
+      })
+    },
+    showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult> {
+      return new Promise<ActionSheetResult>((resolve, reject) => {
+        // a new sheet replaces an open one, which counts as dismissed
+        feedbackState.sheet?.done({ tapIndex: -1, cancel: true })
+        feedbackState.sheet = { id: nextId++, options: o, done: resolve }
+        ensureLayer().catch(reject)
+      })
+    },
+    setNavigationBarTitle(o) {
+      const nav = activeNavigator()
+      if (nav) nav.setTitle(o.title)
+      else if (typeof document !== 'undefined') document.title = String(o.title ?? '')
+    },
+    setNavigationBarColor(o) {
+      activeNavigator()?.setBarColor(o)
+    },
+    setTabBarStyle(o) {
+      const nav = activeNavigator()
+      if (nav) nav.tabBar.style = { ...nav.tabBar.style, ...Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) }
+    },
+    showTabBar() {
+      const nav = activeNavigator()
+      if (nav) nav.tabBar.visible = true
+    },
+    hideTabBar() {
+      const nav = activeNavigator()
+      if (nav) nav.tabBar.visible = false
+    },
+  }
+}

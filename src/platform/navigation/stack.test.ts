@@ -1,0 +1,214 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPlatform, PlatformRoot } from '.'
+import { installRuntime } from '../runtime'
+import { createBrowserRuntime } from '../browser'
+import * as platform from '..'
+import { listenerCount, $on, $off } from '../events'
+import type { AppConfig, RouteConfig } from '../types'
+
+let log: string[] = []
+const HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload'] as const
+
+function page(name: string, extra: Record<string, unknown> = {}) {
+  const hooks = Object.fromEntries(
+    HOOKS.map((hook) => [hook, function (q?: unknown) { log.push(hook === 'onLoad' ? `${name}.${hook} ${JSON.stringify(q)}` : `${name}.${hook}`) }]),
+  )
+  return defineComponent({ name: `Page-${name}`, ...hooks, ...extra, render: () => h('div', { class: `page-${name}` }, name) })
+}
+
+const routes: RouteConfig[] = [
+  { path: 'pages/a', window: { navigationBarTitleText: 'A' } },
+  { path: 'pages/b', window: { navigationBarTitleText: 'B' } },
+  { path: 'pages/c', window: { navigationStyle: 'custom' } },
+  { path: 'pages/t1', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+  { path: 'pages/t2', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
+]
+const appConfig: AppConfig = {
+  appName: 'test',
+  entryPagePath: 'pages/a',
+  window: {},
+  tabBar: {
+    color: '#999',
+    selectedColor: '#155C48',
+    backgroundColor: '#fff',
+    borderStyle: 'white',
+    list: [
+      { pagePath: 'pages/t1', text: 'T1', iconPath: '', selectedIconPath: '' },
+      { pagePath: 'pages/t2', text: 'T2', iconPath: '', selectedIconPath: '' },
+    ],
+  },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+}
+
+let wrapper: VueWrapper | null = null
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+async function start(components: Record<string, ReturnType<typeof page>> = {}, mixins: object[] = []) {
+  log = []
+  const loaders = Object.fromEntries(
+    routes.map((r) => [r.path, async () => ({ default: components[r.path] ?? page(r.path.slice(6)) })]),
+  )
+  const plugin = createPlatform({ routes, loaders, appConfig, addressBar: false })
+  installRuntime(createBrowserRuntime())
+  wrapper = mount(PlatformRoot, { global: { plugins: [plugin], mixins }, attachTo: document.body })
+  await flushPromises()
+  log = []
+  return plugin.navigator
+}
+
+const stackRoutes = () => platform.getCurrentPages().map((p) => p.route)
+const shown = () => wrapper!.findAll('.pf-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+
+describe('page stack', () => {
+  it('opens the entry page with onLoad, onShow, onReady in that order', async () => {
+    log = []
+    const nav = await (async () => {
+      const loaders = Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: page(r.path.slice(6)) })]))
+      const plugin = createPlatform({ routes, loaders, appConfig, addressBar: false })
+      wrapper = mount(PlatformRoot, { global: { plugins: [plugin] }, attachTo: document.body })
+      await flushPromises()
+      return plugin.navigator
+    })()
+    expect(log).toEqual(['a.onLoad {}', 'a.onShow', 'a.onReady'])
+    expect(nav.pages().map((p) => p.route)).toEqual(['pages/a'])
+  })
+
+  it('runs the lifecycle across navigateTo, back, redirect, reLaunch and switchTab', async () => {
+    await start()
+    await platform.navigateTo({ url: '/pages/b?x=1' })
+    expect(log).toEqual(['a.onHide', 'b.onLoad {"x":"1"}', 'b.onShow', 'b.onReady'])
+    expect(shown()).toEqual(['pages/b'])
+
+    log = []
+    await platform.redirectTo({ url: 'pages/c' })
+    expect(log).toEqual(['b.onUnload', 'c.onLoad {}', 'c.onShow', 'c.onReady'])
+    expect(stackRoutes()).toEqual(['pages/a', 'pages/c'])
+
+    log = []
+    await platform.navigateBack()
+    expect(log).toEqual(['c.onUnload', 'a.onShow'])
+    expect(shown()).toEqual(['pages/a'])
+
+    log = []
+    await platform.switchTab({ url: '/pages/t1' })
+    expect(log).toEqual(['a.onUnload', 't1.onLoad {}', 't1.onShow', 't1.onReady'])
+
+    await platform.navigateTo({ url: 'pages/b' })
+    log = []
+    await platform.reLaunch({ url: 'pages/c?y=2' })
+    expect(log).toEqual(['b.onUnload', 't1.onUnload', 'c.onLoad {"y":"2"}', 'c.onShow', 'c.onReady'])
+    expect(stackRoutes()).toEqual(['pages/c'])
+    expect(wrapper!.findAll('.pf-page')).toHaveLength(1)
+  })
+
+  it('keeps tab pages alive and closes the pages above on switchTab', async () => {
+    await start()
+    await platform.switchTab({ url: 'pages/t1' })
+    await platform.switchTab({ url: 'pages/t2' })
+    await platform.navigateTo({ url: 'pages/b' })
+    log = []
+    await platform.switchTab({ url: 'pages/t1' })
+    expect(log).toEqual(['b.onUnload', 't1.onShow'])
+    expect(stackRoutes()).toEqual(['pages/t1'])
+    log = []
+    await platform.switchTab({ url: 'pages/t2' })
+    expect(log).toEqual(['t1.onHide', 't2.onShow'])
+    expect(wrapper!.findAll('.pf-page').map((p) => p.attributes('data-route')).sort()).toEqual(['pages/t1', 'pages/t2'])
+    expect(wrapper!.find('.pf-tabbar').exists()).toBe(true)
+  })
+
+  it.each([
+    ['navigateTo', 'pages/missing?x=1', 'navigateTo:fail page "pages/missing" is not found'],
+    ['redirectTo', '/pages/missing', 'redirectTo:fail page "pages/missing" is not found'],
+    ['navigateTo', '/pages/t1', 'navigateTo:fail can not navigateTo a tabbar page "pages/t1"'],
+    ['redirectTo', 'pages/t2', 'redirectTo:fail can not redirectTo a tabbar page "pages/t2"'],
+    ['switchTab', 'pages/b', 'switchTab:fail can not switch to no-tabBar page "pages/b"'],
+    ['reLaunch', 'pages/missing', 'reLaunch:fail page "pages/missing" is not found'],
+  ] as const)('%s %s reaches only fail', async (kind, url, errMsg) => {
+    await start()
+    const success = vi.fn()
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const call = () => platform[kind]({ url, success, fail, complete })
+    expect(call).not.toThrow()
+    await flushPromises()
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringMatching(errMsg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) })
+    expect(success).not.toHaveBeenCalled()
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(stackRoutes()).toEqual(['pages/a'])
+    expect(log).toEqual([])
+  })
+
+  it('gives onLoad the query decoded once, as texts', async () => {
+    await start()
+    await platform.navigateTo({ url: '/pages/b?name=%E9%99%A8%E7%9F%B3&src=https%3A%2F%2Fx.cn%2Fa%3Fb%3D1&twice=%2541&n=5&empty=&bare' })
+    expect(platform.getCurrentPages().at(-1)!.options).toEqual({
+      name: '陨石',
+      src: 'https://x.cn/a?b=1',
+      twice: '%41',
+      n: '5',
+      empty: '',
+      bare: '',
+    })
+  })
+
+  it("runs a global mixin's handlers before the page's own", async () => {
+    const order: string[] = []
+    const mixin = { onLoad() { order.push('mixin.onLoad') }, onShow() { order.push('mixin.onShow') } }
+    await start(
+      { 'pages/b': page('b', { onLoad() { order.push('page.onLoad') }, onShow() { order.push('page.onShow') } }) },
+      [mixin],
+    )
+    order.length = 0
+    await platform.navigateTo({ url: 'pages/b' })
+    expect(order).toEqual(['mixin.onLoad', 'page.onLoad', 'mixin.onShow', 'page.onShow'])
+  })
+
+  it('lets onBackPress cancel a back from the user, and never pops the root', async () => {
+    let keep = true
+    const nav = await start({ 'pages/b': page('b', { onBackPress: () => keep }) })
+    await platform.navigateTo({ url: 'pages/b' })
+    expect(await nav.userBack()).toBe(false)
+    expect(stackRoutes()).toEqual(['pages/a', 'pages/b'])
+    keep = false
+    expect(await nav.userBack()).toBe(true)
+    await platform.navigateBack({ delta: 9 })
+    expect(stackRoutes()).toEqual(['pages/a'])
+  })
+
+  it('walks 50 pages deep and back without leaving a listener or timer behind', async () => {
+    const walker = page('b', {
+      onLoad(this: { h: () => void }) { this.h = () => {}; $on('walk', this.h) },
+      onUnload(this: { h: () => void }) { $off('walk', this.h) },
+    })
+    await start({ 'pages/b': walker })
+    const added = new Map<string, number>()
+    const count = (delta: number) => (type: string) => added.set(type, (added.get(type) ?? 0) + delta)
+    const add = vi.spyOn(window, 'addEventListener').mockImplementation(count(1) as never)
+    const remove = vi.spyOn(window, 'removeEventListener').mockImplementation(count(-1) as never)
+    vi.useFakeTimers()
+    try {
+      for (let i = 0; i < 50; i++) {
+        await platform.navigateTo({ url: `pages/b?i=${i}` })
+      }
+      expect(platform.getCurrentPages()).toHaveLength(51)
+      expect(listenerCount('walk')).toBe(50)
+      for (let i = 0; i < 50; i++) await platform.navigateBack()
+      await nextTick()
+      expect(stackRoutes()).toEqual(['pages/a'])
+      expect(wrapper!.findAll('.pf-page')).toHaveLength(1)
+      expect(listenerCount('walk')).toBe(0)
+      expect([...added.values()].every((n) => n === 0)).toBe(true)
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+      add.mockRestore()
+      remove.mockRestore()
+    }
+  })
+})

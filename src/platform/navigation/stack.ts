@@ -1,0 +1,357 @@
+/**
+ * The page stack, working as a phone's: navigateTo pushes a new page
+ * instance, redirectTo replaces the top one, reLaunch closes everything and
+ * opens the target, switchTab closes the non-tab pages and shows a tab page
+ * (tab pages stay alive once created), navigateBack pops (never below one
+ * page). Pages under the top stay mounted and hidden, so going back shows
+ * them as they were.
+ *
+ * The stack only decides; PlatformRoot draws it. A page's onLoad/onShow run
+ * from the page mixin just before its first render (see ./mixin), onReady
+ * after mount; the stack calls onHide, onShow (again) and onUnload itself.
+ */
+import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { AppConfig, NavigateBackOptions, NavigateOptions, PageLoader, PageRecord, RouteConfig, TabBarStyle } from '../types'
+import { refusals, settle, type NavKind } from './outcome'
+import { parsePageUrl, pageUrl } from './url'
+import { callPageHook } from './hooks'
+
+export interface PageUi {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  refreshing: boolean
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: Record<string, string>
+  /** the query text as it was asked for, for the address bar */
+  search: string
+  config: RouteConfig
+  component: Component
+  isTab: boolean
+  record: PageRecord
+  ui: PageUi
+  /** the page's scroll container, set by PlatformPage */
+  scroller: HTMLElement | null
+  loaded: boolean
+  unloaded: boolean
+}
+
+export interface PlatformOptions {
+  routes: RouteConfig[]
+  loaders: Record<string, PageLoader>
+  appConfig: AppConfig
+}
+
+const normal = (path: string) => path.replace(/^\/+/, '')
+
+function initialUi(config: RouteConfig, app: AppConfig): PageUi {
+  const w = config.window ?? {}
+  const textStyle = w.navigationBarTextStyle ?? app.window?.navigationBarTextStyle ?? 'black'
+  return {
+    title: w.navigationBarTitleText ?? app.window?.navigationBarTitleText ?? '',
+    frontColor: textStyle === 'white' ? '#ffffff' : '#000000',
+    backgroundColor:
+      w.titleNView?.backgroundColor ??
+      w.navigationBarBackgroundColor ??
+      app.window?.navigationBarBackgroundColor ??
+      (textStyle === 'white' ? '#000000' : '#ffffff'),
+    refreshing: false,
+  }
+}
+
+export const isTransparent = (config: RouteConfig) =>
+  config.window?.background === 'transparent' || config.window?.backgroundColor === 'transparent'
+
+export class Navigator {
+  readonly routes = new Map<string, RouteConfig>()
+  readonly loaders: Record<string, PageLoader>
+  readonly appConfig: AppConfig
+  /** every mounted page, in creation order (kept stable so DOM nodes never move) */
+  readonly entries = shallowReactive<PageEntry[]>([])
+  /** the visible stack, bottom to top */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  readonly tabBar = reactive<{ visible: boolean; style: TabBarStyle }>({ visible: true, style: {} })
+  private listeners = new Set<(top: PageEntry | undefined) => void>()
+  firstRoute = ''
+  /** the page address the app was opened on, if any ("pages/a/b?x=1") */
+  startAddress = ''
+
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+  private components = new Map<string, Component>()
+  private started = false
+
+  constructor(o: PlatformOptions) {
+    for (const r of o.routes) this.routes.set(normal(r.path), r)
+    this.loaders = Object.fromEntries(Object.entries(o.loaders).map(([k, v]) => [normal(k), v]))
+    this.appConfig = o.appConfig
+    this.tabBar.style = {
+      color: o.appConfig.tabBar?.color,
+      selectedColor: o.appConfig.tabBar?.selectedColor,
+      backgroundColor: o.appConfig.tabBar?.backgroundColor,
+      borderStyle: o.appConfig.tabBar?.borderStyle,
+    }
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  isTabRoute(route: string): boolean {
+    const r = this.routes.get(route)
+    if (r?.meta?.isTabBar) return true
+    return !!this.appConfig.tabBar?.list?.some((i) => normal(i.pagePath) === route)
+  }
+
+  /** ids of the pages drawn: the top, and below it while the page above is see-through */
+  visibleIds(): Set<number> {
+    const ids = new Set<number>()
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      ids.add(this.stack[i].id)
+      if (!isTransparent(this.stack[i].config)) break
+    }
+    return ids
+  }
+
+  pages(): PageRecord[] {
+    return this.stack.map((e) => e.record)
+  }
+
+  /** tells `fn` after every change of the stack or of the top page's title */
+  subscribe(fn: (top: PageEntry | undefined) => void): () => void {
+    this.listeners.add(fn)
+    return () => this.listeners.delete(fn)
+  }
+
+  private notify() {
+    for (const fn of [...this.listeners]) fn(this.top)
+  }
+
+  // ---------- the calls ----------
+  navigateTo(o: NavigateOptions) {
+    return this.run('navigateTo', o, async () => {
+      const entry = await this.create('navigateTo', o.url)
+      this.hide(this.top)
+      this.add(entry)
+      this.stack.push(entry)
+    })
+  }
+
+  redirectTo(o: NavigateOptions) {
+    return this.run('redirectTo', o, async () => {
+      const entry = await this.create('redirectTo', o.url)
+      const old = this.stack.pop()
+      if (old) this.unload(old)
+      this.add(entry)
+      this.stack.push(entry)
+    })
+  }
+
+  reLaunch(o: NavigateOptions) {
+    return this.run('reLaunch', o, async () => {
+      const entry = await this.create('reLaunch', o.url)
+      // top-down, the hidden tab pages last
+      for (const e of [...this.stack].reverse()) this.unload(e)
+      for (const e of [...this.entries]) this.unload(e)
+      this.stack.splice(0)
+      this.add(entry)
+      this.stack.push(entry)
+    })
+  }
+
+  switchTab(o: NavigateOptions) {
+    return this.run('switchTab', o, async () => {
+      const { route } = parsePageUrl(o.url)
+      const alive = this.entries.find((e) => e.isTab && e.route === route && !e.unloaded)
+      const entry = alive ?? (await this.create('switchTab', o.url))
+      const top = this.top
+      for (const e of [...this.stack].reverse()) {
+        if (!e.isTab) this.unload(e)
+      }
+      // the tab that showed (if it was the top) is now covered by another tab
+      if (top && top.isTab && top !== entry) this.hide(top)
+      this.stack.splice(0)
+      if (!alive) this.add(entry)
+      this.stack.push(entry)
+      if (alive && top !== alive) this.show(alive)
+    })
+  }
+
+  navigateBack(o?: NavigateBackOptions) {
+    return this.run('navigateBack', o, () => this.back(o?.delta))
+  }
+
+  /** a back asked for by the user (title-bar arrow, browser back); the page may cancel it */
+  userBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+    return this.enqueue(async () => {
+      const top = this.top
+      if (!top || this.stack.length < 2) return false
+      if (callPageHook(top.record.$vm, 'onBackPress', { from }).some((r) => r === true)) return false
+      await this.back(1)
+      return true
+    })
+  }
+
+  /** opens the first page: the one the address names when it is a known route, else the entry page */
+  start(address?: string): Promise<void> {
+    if (this.started) return Promise.resolve()
+    this.started = true
+    const wanted = address ? parsePageUrl(address) : null
+    const first = wanted && this.routes.has(wanted.route) ? pageUrl(wanted.route, wanted.search) : normal(this.appConfig.entryPagePath)
+    this.firstRoute = parsePageUrl(first).route
+    return this.reLaunch({ url: first })
+  }
+
+  // ---------- the top page's window ----------
+  refresh(entry: PageEntry) {
+    if (entry.ui.refreshing || entry.unloaded || !entry.config.window?.enablePullDownRefresh) return
+    entry.ui.refreshing = true
+    callPageHook(entry.record.$vm, 'onPullDownRefresh')
+  }
+
+  startPullDownRefresh() {
+    const top = this.top
+    if (!top) return
+    if (top.scroller) top.scroller.scrollTop = 0
+    this.refresh(top)
+  }
+
+  /** ends every running refresh: a page may end its own after it was covered */
+  stopPullDownRefresh() {
+    for (const e of this.entries) e.ui.refreshing = false
+  }
+
+  pageScrollTo(o: { scrollTop: number; duration?: number }) {
+    const el = this.top?.scroller
+    if (!el) return
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+    else el.scrollTop = o.scrollTop
+  }
+
+  setTitle(title: string) {
+    const top = this.top
+    if (top) top.ui.title = String(title ?? '')
+    this.notify()
+  }
+
+  setBarColor(o: { frontColor?: string; backgroundColor?: string }) {
+    const top = this.top
+    if (!top) return
+    if (o.frontColor) top.ui.frontColor = o.frontColor
+    if (o.backgroundColor) top.ui.backgroundColor = o.backgroundColor
+  }
+
+  // ---------- what the page host reports ----------
+  /** the page's component is about to render for the first time */
+  pageCreated(entry: PageEntry, vm: ComponentPublicInstance) {
+    if (entry.loaded || entry.unloaded) return
+    entry.loaded = true
+    entry.record.$vm = markRaw(vm)
+    callPageHook(vm, 'onLoad', { ...entry.options })
+    if (this.top === entry) callPageHook(vm, 'onShow')
+  }
+
+  pageMounted(entry: PageEntry, vm: ComponentPublicInstance) {
+    if (!entry.unloaded) callPageHook(vm, 'onReady')
+  }
+
+  entryOfComponent(vm: ComponentPublicInstance): PageEntry | undefined {
+    return this.entries.find((e) => e.record.$vm === vm)
+  }
+
+  // ---------- inside ----------
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const p = this.queue.then(work)
+    this.queue = p.catch(() => {})
+    return p
+  }
+
+  private run(kind: NavKind, cb: Parameters<typeof settle>[1], work: () => Promise<void> | void) {
+    return settle(kind, cb, () =>
+      this.enqueue(async () => {
+        await work()
+        await nextTick()
+        this.notify()
+      }),
+    )
+  }
+
+  private async back(delta = 1) {
+    const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), this.stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) {
+      const e = this.stack.pop()!
+      // a tab page under other pages is the bottom one and never popped
+      this.unload(e)
+    }
+    this.show(this.top)
+  }
+
+  private async create(kind: NavKind, url: string): Promise<PageEntry> {
+    const { route, query, search } = parsePageUrl(url)
+    const config = this.routes.get(route)
+    if (!config) throw refusals.notFound(kind, route)
+    const isTab = this.isTabRoute(route)
+    if (isTab && (kind === 'navigateTo' || kind === 'redirectTo')) throw refusals.tabPage(kind, route)
+    if (!isTab && kind === 'switchTab') throw refusals.notTabPage(route)
+    const component = await this.load(kind, route)
+    const id = this.nextId++
+    // tab pages read no query
+    const options = kind === 'switchTab' ? {} : query
+    return markRaw({
+      id,
+      route,
+      options,
+      search: kind === 'switchTab' ? '' : search,
+      config,
+      component,
+      isTab,
+      record: { id, route, options, $vm: null },
+      ui: reactive(initialUi(config, this.appConfig)),
+      scroller: null,
+      loaded: false,
+      unloaded: false,
+    })
+  }
+
+  private async load(kind: NavKind, route: string): Promise<Component> {
+    const known = this.components.get(route)
+    if (known) return known
+    const loader = this.loaders[route]
+    if (!loader) throw refusals.notFound(kind, route)
+    try {
+      const mod = await loader()
+      const component = markRaw((mod as { default?: Component }).default ?? (mod as Component))
+      this.components.set(route, component)
+      return component
+    } catch (e) {
+      throw refusals.failed(kind, e)
+    }
+  }
+
+  private add(entry: PageEntry) {
+    this.entries.push(entry)
+  }
+
+  private hide(entry: PageEntry | undefined) {
+    if (entry?.loaded && !entry.unloaded) callPageHook(entry.record.$vm, 'onHide')
+  }
+
+  private show(entry: PageEntry | undefined) {
+    if (entry?.loaded && !entry.unloaded) callPageHook(entry.record.$vm, 'onShow')
+  }
+
+  /** onUnload, then out of the drawn list (which unmounts it) */
+  private unload(entry: PageEntry) {
+    if (entry.unloaded) return
+    entry.unloaded = true
+    if (entry.loaded) callPageHook(entry.record.$vm, 'onUnload')
+    const i = this.entries.indexOf(entry)
+    if (i >= 0) this.entries.splice(i, 1)
+    entry.scroller = null
+  }
+}
