@@ -282,6 +282,11 @@ export function VJAX<T = any>(o: VjaxOptions & { fullResponse: true }): Promise<
 export function VJAX<T = any>(o: VjaxOptions): Promise<ApiEnvelope<T>>
 export function VJAX(o: VjaxOptions): Promise<unknown> {
   const { url, type = 'index', data: given, ...rest } = o
+  // a list body has no record id; anything else that is no object counts as no data
+  if (Array.isArray(given)) {
+    const route = vjaxRoute(String(url ?? ''), type, null)
+    return UAjax({ ...rest, url: route.url, method: rest.method || route.method, params: given })
+  }
   const data: Record<string, unknown> = isObject(given) ? given : { _id: null }
   const id = data._id
   // the caller's object loses the id where it moves into the path, or where it is empty
