@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { addPicture, appendEmoji, createUploadTracker, dropLastGrapheme, fileExtension, removePicture, uploadFileName } from './compose'
+import { addPicture, appendEmoji, createUploadTracker, dropLastGrapheme, removePicture } from './compose'
 
 describe('pictures', () => {
-  it.each([
-    [{ name: 'a.PNG', path: 'blob:x' }, 'png'],
-    [{ name: '', path: '/tmp/b.jpeg?x=1' }, 'jpeg'],
-    [{ name: 'noext', path: 'blob:http://h/123' }, 'jpg'],
-  ])('fileExtension(%j)', (f, want) => expect(fileExtension(f)).toBe(want))
-
-  it('names the object by time and code', () => expect(uploadFileName('png', 1700000000000, '012345')).toBe('/1700000000000012345.png'))
-
   it.each([
     [7, 7 + 1, true],
     [8, 9, false],

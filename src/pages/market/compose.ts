@@ -2,23 +2,7 @@
  * Rules of writing: picture names and the picture list of the composer, the
  * emoji input of comments, and the wait for uploads still running.
  */
-import type { ChosenFile } from '@/platform'
-
 export const MAX_PICTURES = 9
-
-/** Extension of a picked file, from its name or path; "jpg" when it has none. */
-export function fileExtension(f: Pick<ChosenFile, 'name' | 'path'>): string {
-  for (const s of [f.name, f.path]) {
-    const m = /\.([A-Za-z0-9]{1,5})$/.exec((s || '').split(/[?#]/)[0])
-    if (m) return m[1].toLowerCase()
-  }
-  return 'jpg'
-}
-
-/** Object name under the upload prefix: "/" + epoch ms + six random digits + "." + extension. */
-export function uploadFileName(ext: string, now: number, code: string): string {
-  return `/${now}${code}.${ext}`
-}
 
 /** Adds a finished upload unless nine are held; the add tile hides at nine. */
 export function addPicture(list: string[], url: string): { imgSrc: string[]; isAdd: boolean } {
