@@ -45,7 +45,7 @@ describe('cashier desk, balance', () => {
   })
 
   it('a wrong password shows the server message, keeps the popup open with empty boxes and the order payable', async () => {
-    let answer = refused('支付密码错误')
+    let answer: ReturnType<typeof ok> = refused('支付密码错误')
     const { vm, w } = await openNew({ 'PUT /api/v1/user/meteorite/pay/order': () => answer })
     vm.getPays()
     await flushPromises()
