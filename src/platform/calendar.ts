@@ -1,0 +1,150 @@
+/**
+ * Reminders in the phone's calendar. On the phone the app asks for the
+ * calendar permissions and writes an event with an alert into the last
+ * calendar; a browser has no calendar to write to, so the web stand-in hands
+ * the user the event as an .ics file, which any calendar app imports. Tests
+ * install their own provider with `setCalendarProvider`.
+ */
+export type CalendarPermission = 'android.permission.READ_CALENDAR' | 'android.permission.WRITE_CALENDAR'
+
+export interface CalendarEvent {
+  title: string
+  description: string
+  /** epoch milliseconds */
+  start: number
+  end: number
+  /** minutes before the start that the alert fires */
+  alarmMinutes: number
+  /** the calendar's time zone of the event */
+  timeZone: string
+}
+
+export interface CalendarProvider {
+  /** true when granted */
+  requestPermission(p: CalendarPermission): Promise<boolean>
+  /** writes the event with its alert; rejects when it cannot (no calendar, ...) */
+  insertEvent(e: CalendarEvent): Promise<void>
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A UTC date-time of the calendar format: 20240605T083000Z. */
+export function icsTime(ms: number): string {
+  const d = new Date(ms)
+  return (
+    `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}` +
+    `T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`
+  )
+}
+
+/** Escapes a text value: backslash, ";", "," and line breaks. */
+function icsText(s: string): string {
+  return s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n')
+}
+
+const utf8 = new TextEncoder()
+
+/** Folds a content line at 75 octets, never inside a character. */
+function fold(line: string): string {
+  const out: string[] = []
+  let cur = ''
+  let octets = 0
+  for (const ch of line) {
+    const n = utf8.encode(ch).length
+    const limit = out.length === 0 ? 75 : 74 // continuation lines start with a space
+    if (octets + n > limit) {
+      out.push(cur)
+      cur = ''
+      octets = 0
+    }
+    cur += ch
+    octets += n
+  }
+  out.push(cur)
+  return out.join('\r\n ')
+}
+
+/** The event as an iCalendar text with one display alert. */
+export function buildIcs(e: CalendarEvent, o: { uid: string; stamp: number }): string {
+  const minutes = Math.max(0, Math.floor(e.alarmMinutes))
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//qionglihui//reminder//ZH',
+    'CALSCALE:GREGORIAN',
+    'BEGIN:VEVENT',
+    `UID:${o.uid}`,
+    `DTSTAMP:${icsTime(o.stamp)}`,
+    `DTSTART:${icsTime(e.start)}`,
+    `DTEND:${icsTime(e.end)}`,
+    `SUMMARY:${icsText(e.title)}`,
+    `DESCRIPTION:${icsText(e.description)}`,
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${icsText(e.title)}`,
+    `TRIGGER:${minutes === 0 ? 'PT0M' : `-PT${minutes}M`}`,
+    'END:VALARM',
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ]
+  return lines.map(fold).join('\r\n') + '\r\n'
+}
+
+/** Offers a text as a file download. */
+function downloadText(fileName: string, text: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }))
+  const a = document.createElement('a')
+  a.href = url
+  a.download = fileName
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+}
+
+/** File name of a reminder: its title without the characters file systems refuse. */
+export function icsFileName(title: string): string {
+  const base = title.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim().slice(0, 60)
+  return (base || 'reminder') + '.ics'
+}
+
+export const webCalendarStandIn: CalendarProvider = {
+  // nothing to grant in a browser: the user decides when the file opens
+  requestPermission: () => Promise.resolve(true),
+  insertEvent(e) {
+    const uid = `${e.start}-${Math.random().toString(36).slice(2)}@qionglihui`
+    downloadText(icsFileName(e.title), buildIcs(e, { uid, stamp: Date.now() }), 'text/calendar;charset=utf-8')
+    return Promise.resolve()
+  },
+}
+
+let provider: CalendarProvider = webCalendarStandIn
+
+export function setCalendarProvider(p: CalendarProvider | null): void {
+  provider = p ?? webCalendarStandIn
+}
+
+export function calendarProvider(): CalendarProvider {
+  return provider
+}
+
+/** A fake for tests: grants or refuses each permission as told, records what was asked and written. */
+export function fakeCalendar(o: { read?: boolean; write?: boolean; insertFails?: boolean } = {}) {
+  const fake = {
+    grant: { 'android.permission.READ_CALENDAR': o.read ?? true, 'android.permission.WRITE_CALENDAR': o.write ?? true },
+    insertFails: o.insertFails ?? false,
+    asked: [] as CalendarPermission[],
+    events: [] as CalendarEvent[],
+    requestPermission(p: CalendarPermission) {
+      fake.asked.push(p)
+      return Promise.resolve(fake.grant[p])
+    },
+    insertEvent(e: CalendarEvent) {
+      if (fake.insertFails) return Promise.reject(new Error('no calendar on this phone'))
+      fake.events.push(e)
+      return Promise.resolve()
+    },
+  }
+  return fake
+}
