@@ -21,7 +21,13 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // pictures written as "/static/..." in templates and styles live in src/static/
+      { find: /^\/static\//, replacement: fileURLToPath(new URL('./src/static/', import.meta.url)) },
+    ],
+  },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {

@@ -164,7 +164,17 @@ export async function openPage(page: Page, path: string, query: Record<string, s
   // a hash change alone would not restart the app
   if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto(target)
-  await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+  await page.locator('.pf-page[data-route]').first().waitFor({ state: 'attached' })
+}
+
+/** The page of the stack with this route (pages under the top stay in the document, hidden). */
+export function pageOf(page: Page, route: string) {
+  return page.locator(`.pf-page[data-route="${route.replace(/^\//, '')}"]`)
+}
+
+/** The page on top of the stack, the one the user sees. */
+export function topPage(page: Page) {
+  return page.locator('.pf-page[data-route]:visible').last()
 }
 
 /**
