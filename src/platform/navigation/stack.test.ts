@@ -48,12 +48,12 @@ afterEach(() => {
   wrapper = null
 })
 
-async function start(components: Record<string, ReturnType<typeof page>> = {}, mixins: object[] = []) {
+async function start(components: Record<string, ReturnType<typeof page>> = {}, mixins: object[] = [], addressBar = false) {
   log = []
   const loaders = Object.fromEntries(
     routes.map((r) => [r.path, async () => ({ default: components[r.path] ?? page(r.path.slice(6)) })]),
   )
-  const plugin = createPlatform({ routes, loaders, appConfig, addressBar: false })
+  const plugin = createPlatform({ routes, loaders, appConfig, addressBar })
   installRuntime(createBrowserRuntime())
   wrapper = mount(PlatformRoot, { global: { plugins: [plugin], mixins }, attachTo: document.body })
   await flushPromises()
@@ -210,5 +210,30 @@ describe('page stack', () => {
       add.mockRestore()
       remove.mockRestore()
     }
+  })
+
+  describe('address bar', () => {
+    afterEach(() => history.replaceState(null, '', '/'))
+
+    it.each([
+      ['#/pages/b?x=%E4%B8%AD', 'pages/b', { x: '中' }],
+      ['#/pages/t2', 'pages/t2', {}],
+      ['#/pages/missing?x=1', 'pages/a', {}],
+      ['#top', 'pages/a', {}],
+    ])('opened on %s starts on %s', async (hash, route, options) => {
+      history.replaceState(null, '', '/' + hash)
+      await start({}, [], true)
+      expect(platform.getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
+    })
+
+    it('mirrors the top page and takes the browser back as navigateBack', async () => {
+      await start({}, [], true)
+      await platform.navigateTo({ url: '/pages/b?id=5&n=%E9%99%A8' })
+      expect(location.hash).toBe('#/pages/b?id=5&n=%E9%99%A8')
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await flushPromises()
+      expect(stackRoutes()).toEqual(['pages/a'])
+      expect(location.hash).toBe('#/pages/a')
+    })
   })
 })

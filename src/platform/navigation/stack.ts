@@ -192,6 +192,8 @@ export class Navigator {
       if (!top || this.stack.length < 2) return false
       if (callPageHook(top.record.$vm, 'onBackPress', { from }).some((r) => r === true)) return false
       await this.back(1)
+      await nextTick()
+      this.notify()
       return true
     })
   }
