@@ -300,7 +300,8 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
   }
 
   async function storage(req, path, parsed) {
-    if (path.startsWith('/cos-upload/') && (req.method === 'POST' || req.method === 'PUT')) {
+    // a form upload posts to the bucket address itself ("/cos-upload") with the key as a field
+    if ((path === '/cos-upload' || path.startsWith('/cos-upload/')) && (req.method === 'POST' || req.method === 'PUT')) {
       const file = parsed.files[0]
       const fields = parsed.body && typeof parsed.body === 'object' && !Buffer.isBuffer(parsed.body) ? parsed.body : {}
       let key = String(fields.key || path.slice('/cos-upload/'.length)).replace(/^\/+/, '')
