@@ -29,6 +29,8 @@
  *     overridden), `fake.appVersion`, `fake.launchOptions`.
  *   - Network: `fake.network` is the current status; `fake.setNetwork({...})`
  *     changes it and tells every `onNetworkStatusChange` subscriber.
+ *   - Keyboard: `fake.setKeyboardHeight(300)` tells every
+ *     `onKeyboardHeightChange` subscriber.
  * - Navigation: a plain stack of PageRecords (`fake.pages`, bottom to top; it
  *   mounts nothing and calls no page handlers). `fake.setPages('pages/a/b?x=1', ...)`
  *   seeds it. When `fake.routes` is set (a RouteConfig list), navigations are
@@ -94,6 +96,7 @@ export interface FakeRuntime extends Runtime {
   launchOptions: { path: string; query: Record<string, string> }
   network: NetworkStatus
   setNetwork(s: Partial<NetworkStatus>): void
+  setKeyboardHeight(height: number): void
 
   routes: RouteConfig[] | null
   pages: PageRecord[]
@@ -142,6 +145,7 @@ export function createFakeRuntime(): FakeRuntime {
   let nextId = 1
   const networkSubs = new Set<(s: NetworkStatus) => void>()
   const rejectionSubs = new Set<(reason: unknown) => boolean>()
+  const keyboardSubs = new Set<(e: { height: number }) => void>()
 
   const page = (url: string): PageRecord => {
     const { route, query } = parsePageUrl(url)
@@ -213,6 +217,10 @@ export function createFakeRuntime(): FakeRuntime {
       fake.network = { ...fake.network, ...s }
       if (s.networkType === 'none' && s.isConnected === undefined) fake.network.isConnected = false
       for (const cb of [...networkSubs]) cb({ ...fake.network })
+    },
+
+    setKeyboardHeight(height) {
+      for (const cb of [...keyboardSubs]) cb({ height })
     },
 
     routes: null,
@@ -371,6 +379,11 @@ export function createFakeRuntime(): FakeRuntime {
     },
     async saveImageToPhotosAlbum(o) {
       rec('saveImageToPhotosAlbum', [o])
+    },
+    onKeyboardHeightChange(cb) {
+      rec('onKeyboardHeightChange', [cb])
+      keyboardSubs.add(cb)
+      return () => keyboardSubs.delete(cb)
     },
 
     // ---------- app ----------

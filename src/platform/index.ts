@@ -50,6 +50,7 @@ export const chooseImage = (o?: T.ChooseImageOptions) => runtime().chooseImage(o
 export const previewImage = (o: { urls: string[]; current?: string | number }) => runtime().previewImage(o)
 export const getImageInfo = (o: { src: string }) => runtime().getImageInfo(o)
 export const saveImageToPhotosAlbum = (o: { filePath: string }) => runtime().saveImageToPhotosAlbum(o)
+export const onKeyboardHeightChange = (cb: (e: { height: number }) => void) => runtime().onKeyboardHeightChange(cb)
 // app
 export const getAppVersion = () => runtime().getAppVersion()
 export const getLaunchOptions = () => runtime().getLaunchOptions()

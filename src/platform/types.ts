@@ -199,6 +199,8 @@ export interface Runtime {
   previewImage(o: { urls: string[]; current?: string | number }): void
   getImageInfo(o: { src: string }): Promise<ImageInfo>
   saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
+  /** tells the on-screen keyboard's height in px (0 when it closes); returns the unsubscribe */
+  onKeyboardHeightChange(cb: (e: { height: number }) => void): () => void
   // app
   getAppVersion(): Promise<string>
   getLaunchOptions(): { path: string; query: Record<string, string> }

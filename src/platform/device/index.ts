@@ -1,10 +1,11 @@
 // Phone services of the browser build: system information, clipboard,
-// network status and pictures.
+// network status, pictures and the on-screen keyboard.
 import type { Runtime } from '../types'
 import { getSystemInfoSync } from './system'
 import { readClipboard, writeClipboard } from './clipboard'
 import { currentNetwork, onNetworkStatusChange } from './network'
 import { chooseImage, getImageInfo, previewImage, saveImageToPhotosAlbum } from './images'
+import { onKeyboardHeightChange } from './keyboard'
 
 type DeviceCalls = Pick<
   Runtime,
@@ -17,6 +18,7 @@ type DeviceCalls = Pick<
   | 'previewImage'
   | 'getImageInfo'
   | 'saveImageToPhotosAlbum'
+  | 'onKeyboardHeightChange'
 >
 
 export function createDevice(toast: (title: string) => void): DeviceCalls {
@@ -33,5 +35,6 @@ export function createDevice(toast: (title: string) => void): DeviceCalls {
     previewImage,
     getImageInfo,
     saveImageToPhotosAlbum,
+    onKeyboardHeightChange,
   }
 }

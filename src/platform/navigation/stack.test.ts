@@ -22,6 +22,11 @@ const routes: RouteConfig[] = [
   { path: 'pages/a', window: { navigationBarTitleText: 'A' } },
   { path: 'pages/b', window: { navigationBarTitleText: 'B' } },
   { path: 'pages/c', window: { navigationStyle: 'custom' } },
+  { path: 'pages/pop', window: { navigationStyle: 'custom', background: 'transparent', backgroundColor: 'transparent' } },
+  {
+    path: 'pages/r',
+    window: { navigationBarTitleText: 'R', enablePullDownRefresh: true, titleNView: { buttons: [{ type: 'menu' }, { text: '管理' }] } },
+  },
   { path: 'pages/t1', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
   { path: 'pages/t2', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
 ]
@@ -234,6 +239,86 @@ describe('page stack', () => {
       await flushPromises()
       expect(stackRoutes()).toEqual(['pages/a'])
       expect(location.hash).toBe('#/pages/a')
+    })
+  })
+
+  describe('window of the top page', () => {
+    it('draws a see-through page over the page below it', async () => {
+      await start()
+      await platform.navigateTo({ url: 'pages/b' })
+      log = []
+      await platform.navigateTo({ url: 'pages/pop' })
+      expect(shown()).toEqual(['pages/b', 'pages/pop'])
+      expect(log[0]).toBe('b.onHide')
+    })
+
+    it('shows title, colours and buttons, and passes button taps and refreshes to the page', async () => {
+      const seen: unknown[] = []
+      await start({
+        'pages/r': page('r', {
+          onNavigationBarButtonTap: (e: unknown) => seen.push(e),
+          onPullDownRefresh: () => seen.push('refresh'),
+        }),
+      })
+      await platform.navigateTo({ url: 'pages/r' })
+      const bar = () => wrapper!.find('.pf-page[data-route="pages/r"] .pf-bar')
+      platform.setNavigationBarTitle({ title: '新标题' })
+      platform.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#101314' })
+      await nextTick()
+      expect(bar().find('.pf-bar__title').text()).toBe('新标题')
+      expect(bar().attributes('style')).toContain('color: #ffffff')
+      expect(bar().find('.pf-bar__bg').attributes('style')).toContain('background: #101314')
+      expect(document.title).toBe('新标题')
+      await bar().find('[data-test="nav-button-0"]').trigger('click')
+      await bar().find('[data-test="nav-button-1"]').trigger('click')
+      platform.startPullDownRefresh()
+      platform.startPullDownRefresh()
+      await nextTick()
+      expect(wrapper!.find('.pf-pull').exists()).toBe(true)
+      platform.stopPullDownRefresh()
+      await nextTick()
+      expect(wrapper!.find('.pf-pull').exists()).toBe(false)
+      expect(seen).toEqual([{ index: 0, text: '' }, { index: 1, text: '管理' }, 'refresh'])
+    })
+
+    it('calls onReachBottom once each time the page comes within 50 px of its end', async () => {
+      let reached = 0
+      const scrolls: number[] = []
+      await start({
+        'pages/b': page('b', { onReachBottom: () => reached++, onPageScroll: (e: { scrollTop: number }) => scrolls.push(e.scrollTop) }),
+      })
+      await platform.navigateTo({ url: 'pages/b' })
+      const el = wrapper!.find('.pf-page[data-route="pages/b"] .pf-page__scroller').element as HTMLElement
+      let height = 2000
+      Object.defineProperty(el, 'scrollHeight', { get: () => height })
+      Object.defineProperty(el, 'clientHeight', { get: () => 600 })
+      const scrollTo = (top: number) => {
+        el.scrollTop = top
+        el.dispatchEvent(new Event('scroll'))
+      }
+      scrollTo(1000)
+      scrollTo(1349)
+      scrollTo(1400)
+      expect(reached).toBe(1)
+      height = 3000 // the next page of a list arrived
+      scrollTo(2360)
+      expect(reached).toBe(2)
+      expect(scrolls).toEqual([1000, 1349, 1400, 2360])
+    })
+
+    it('shows the tab bar on tab pages only, and follows hideTabBar and setTabBarStyle', async () => {
+      await start()
+      expect(wrapper!.find('.pf-tabbar').exists()).toBe(false)
+      await platform.switchTab({ url: 'pages/t1' })
+      platform.setTabBarStyle({ selectedColor: '#68ffc0' })
+      await nextTick()
+      expect(wrapper!.find('[data-test="tab-pages/t1"]').attributes('style')).toContain('color: #68ffc0')
+      await wrapper!.find('[data-test="tab-pages/t2"]').trigger('click')
+      await flushPromises()
+      expect(stackRoutes()).toEqual(['pages/t2'])
+      platform.hideTabBar()
+      await nextTick()
+      expect(wrapper!.find('.pf-tabbar').exists()).toBe(false)
     })
   })
 })
