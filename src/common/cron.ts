@@ -135,12 +135,27 @@ class Cron implements CronController {
 
 const controllers = new WeakMap<object, Cron>()
 
+const missing = (verb: 'started' | 'stopped') => (method: string) => {
+  throw new Error(`Cron method '${method}' does not exist and cannot be ${verb}.`)
+}
+/** The controller of every component that declares no timers (most of them, Vant's included). */
+const noCron: CronController = {
+  start: missing('started'),
+  stop: missing('stopped'),
+  restart: missing('stopped'),
+  time: missing('stopped'),
+}
+
 export const cronPlugin = {
   install(app: App) {
     app.mixin({
       beforeCreate(this: Vm) {
-        const cron = new Cron(this)
-        controllers.set(this.$, cron)
+        let cron: CronController = noCron
+        if ((this.$options as { cron?: unknown }).cron) {
+          const own = new Cron(this)
+          controllers.set(this.$, own)
+          cron = own
+        }
         // $-prefixed members are not proxied data, so each component keeps its own controller.
         ;(this as { $cron?: CronController }).$cron = cron
       },
