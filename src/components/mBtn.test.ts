@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
+import { controlGlobal } from './testApp'
 import { mount } from '@vue/test-utils'
 import mBtn from './mBtn.vue'
 import mBtnFixed from './mBtnFixed.vue'
 
-const mocks = { isLight: true, theme: {} }
 
 describe.each([
   ['mBtn', mBtn],
@@ -13,7 +13,7 @@ describe.each([
     [false, 0],
     [true, 2],
   ])('active=%s: two taps emit %i clicks', async (active, clicks) => {
-    const w = mount(control as any, { props: { active }, slots: { default: '提交' }, global: { mocks } })
+    const w = mount(control as any, { props: { active }, slots: { default: '提交' }, global: controlGlobal() })
     const btn = w.get('[data-test="m-btn"]')
     await btn.trigger('click')
     await btn.trigger('click')
@@ -29,14 +29,14 @@ describe('mBtn look', () => {
     [false, false, 'btn_dark.png', '#9F9F9F'],
     [true, false, 'btn_active_dark.png', 'var(--card-color)'],
   ])('active=%s light=%s draws %s with text %s', (active, isLight, pic, color) => {
-    const w = mount(mBtn, { props: { active }, global: { mocks: { isLight, theme: {} } } })
+    const w = mount(mBtn, { props: { active }, global: controlGlobal({ dark: !isLight }) })
     const style = w.get('[data-test="m-btn"]').attributes('style')!
     expect(style).toContain(pic)
     expect(style).toContain(`color: ${color}`)
   })
 
   it('a given colour and size win', () => {
-    const w = mount(mBtn, { props: { color: '#ff0000', width: '300', height: 60 }, global: { mocks } })
+    const w = mount(mBtn, { props: { color: '#ff0000', width: '300', height: 60 }, global: controlGlobal() })
     const style = w.get('[data-test="m-btn"]').attributes('style')!
     expect(style).toContain('color: #ff0000')
     expect(style).toContain('width: calc(300 * var(--rpx')

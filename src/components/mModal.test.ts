@@ -1,13 +1,13 @@
 import { describe, it, expect } from 'vitest'
+import { controlGlobal } from './testApp'
 import { mount } from '@vue/test-utils'
 import mModal from './mModal.vue'
 import cModal from './cModal.vue'
 import tipsPopup from './tipsPopup.vue'
 
-const mocks = { isLight: true, theme: {} }
 
 describe('mModal', () => {
-  const open = () => mount(mModal, { props: { show: true }, slots: { default: '确定删除吗？' }, global: { mocks } })
+  const open = () => mount(mModal, { props: { show: true }, slots: { default: '确定删除吗？' }, global: controlGlobal() })
 
   it('确定 reports confirm and leaves the dialog to its caller', async () => {
     const w = open()
@@ -37,7 +37,7 @@ describe('mModal', () => {
   })
 
   it('is not drawn while hidden', () => {
-    const w = mount(mModal, { props: { show: false }, global: { mocks } })
+    const w = mount(mModal, { props: { show: false }, global: controlGlobal() })
     expect(w.find('.m-modal').exists()).toBe(false)
   })
 })
@@ -47,14 +47,14 @@ describe('cModal', () => {
     ['', false],
     ['每人每天可以投3票', true],
   ])('tips %j shows a tips line: %s', async (tips, shown) => {
-    const w = mount(cModal, { props: { title: '投票成功', subtitle: '点击分享，为Ta拉票', tips }, global: { mocks } })
+    const w = mount(cModal, { props: { title: '投票成功', subtitle: '点击分享，为Ta拉票', tips }, global: controlGlobal() })
     await w.vm.$nextTick()
     expect(w.text()).toContain('投票成功')
     expect(w.find('[data-test="c-modal-tips"]').exists()).toBe(shown)
   })
 
   it('opens on mount, ignores the mask and reports its two buttons', async () => {
-    const w = mount(cModal, { props: { title: '参赛成功' }, global: { mocks } })
+    const w = mount(cModal, { props: { title: '参赛成功' }, global: controlGlobal() })
     await w.vm.$nextTick()
     await w.find('.van-overlay').trigger('click')
     expect(w.find('.c-modal').isVisible()).toBe(true)
@@ -69,7 +69,7 @@ describe('tipsPopup', () => {
   it('both buttons emit the same click', async () => {
     const w = mount(tipsPopup, {
       slots: { title: '确认离开', 'left-btn': '确认离开', 'right-btn': '继续支付' },
-      global: { mocks },
+      global: controlGlobal(),
     })
     await w.vm.$nextTick()
     await w.get('[data-test="tips-left"]').trigger('click')

@@ -1,11 +1,11 @@
 import { describe, it, expect } from 'vitest'
+import { controlGlobal } from './testApp'
 import { mount } from '@vue/test-utils'
 import { fakeRuntime } from '@/platform/fake'
 import mNavbar from './mNavbar.vue'
 
-const mocks = { isLight: true, theme: {} }
 const mountBar = (props: Record<string, unknown> = {}) =>
-  mount(mNavbar, { props, slots: { default: '标题', left: '<i data-test="left">L</i>' }, global: { mocks } })
+  mount(mNavbar, { props, slots: { default: '标题', left: '<i data-test="left">L</i>' }, global: controlGlobal() })
 
 describe('mNavbar', () => {
   it('goes back one page without backFunc', async () => {

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
+import { controlGlobal } from './testApp'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import passInput from './passInput.vue'
 
-const mocks = { isLight: true }
 const mountPass = (props: Record<string, unknown> = {}) =>
-  mount(passInput, { props: { titles: '请输入支付密码', ...props }, global: { mocks }, attachTo: document.body })
+  mount(passInput, { props: { titles: '请输入支付密码', ...props }, global: controlGlobal(), attachTo: document.body })
 
 async function open(w: VueWrapper<any>) {
   ;(w.vm as any).open()
