@@ -143,6 +143,11 @@ describe('meteorite detail, states', () => {
     expect(w.find('[data-test=buy]').exists()).toBe(bar)
   })
 
+  it('an id from the address goes into the API path encoded once', async () => {
+    await mountPage(Detail, { query: { _id: 'mall 1/x%' }, routes: routes() })
+    expect(sent().find((r) => r.call.startsWith('GET /api/v1/user/meteorite/mall/list/'))?.url).toMatch(/\/api\/v1\/user\/meteorite\/mall\/list\/mall%201%2Fx%25$/)
+  })
+
   it('the poster copies the web link of the item', async () => {
     const { vm } = await mountPage(Detail, { query: { _id: 'mall 1' }, routes: routes() })
     vm.shareHandler()
