@@ -1,6 +1,7 @@
 // Shell services: the two upload grants (form-upload policy, slice-upload
 // credentials), the slice-upload storage protocol, and the vote module's calls
-// (contest record with its cache id, task counts, browse task).
+// (contest record with its cache id, browse task; the task counts are
+// answered by routes/login.mjs).
 //
 // The message poll and the new-comment list are answered by routes/shell.mjs
 // (scenario flags `shell.maintenance`, `shell.commentCount`).
@@ -8,8 +9,6 @@
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   services.badPolicy   true: the policy answer lacks its signature fields
 //   services.badSts      true: the credentials answer lacks `credentials`
-//   services.voteView    browse tasks left in the task counts (default 4)
-//   services.voteShare   share tasks left (default 5)
 //
 // Slice uploads: the app's storage client talks to /cos-slice/ here with the
 // storage's multipart protocol (list, initiate, upload part, complete); the
@@ -140,11 +139,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     if (req.params.id !== VOTE_CONTEST_ID) return fail(404, '活动不存在')
     if (req.query.cache_id && req.query.cache_id === v.cacheId) return ok({})
     return ok({ ...v.record, cache_id: v.cacheId })
-  })
-
-  route('GET', '/api/v1/user/activity/vote/prizevote/:id', (req) => {
-    if (!signedIn(req)) return ok({ view: 0, share: 0 })
-    return ok({ view: Number(sc('services.voteView') ?? 4), share: Number(sc('services.voteShare') ?? 5) })
   })
 
   route('PUT', '/api/v1/user/activity/vote/prize/view/:id', (req) => {
