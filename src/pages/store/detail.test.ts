@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime } from '@/platform/fake'
 import { useOrderStore } from '@/store/modules/order'
+import { setCapture } from '@/platform/capture'
 import Detail from './detail.vue'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from './pageTest'
 
@@ -25,7 +26,10 @@ const calls = (name: string) => fakeRuntime.callsOf(name).map((a) => (a[0] as { 
 const accountAsked = () => sent().filter((r) => r.call === 'GET /api/v1/user/user/account/info').length
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  setCapture(null)
+})
 
 describe('meteorite detail, buy gate', () => {
   it.each<[string, { user?: Record<string, unknown>; token?: string; rec?: Record<string, unknown> }]>([
@@ -146,6 +150,28 @@ describe('meteorite detail, states', () => {
   it('an id from the address goes into the API path encoded once', async () => {
     await mountPage(Detail, { query: { _id: 'mall 1/x%' }, routes: routes() })
     expect(sent().find((r) => r.call.startsWith('GET /api/v1/user/meteorite/mall/list/'))?.url).toMatch(/\/api\/v1\/user\/meteorite\/mall\/list\/mall%201%2Fx%25$/)
+  })
+
+  it('the poster is captured, shown as the picture and saved to the album', async () => {
+    const drawn: string[] = []
+    setCapture({
+      imageToDataURL: async (src) => `data:cover,${src}`,
+      captureElement: async (el) => (drawn.push(el.id), 'data:image/png;base64,AAAA'),
+      dataURLToFile: async () => 'blob:poster',
+    })
+    const { vm, w } = await mountPage(Detail, { query: { _id: 'mall-1001' }, routes: routes() })
+    vm.shareHandler()
+    await flushPromises()
+    expect(vm.img_cover).toBe('data:cover,a.svg')
+    await w.get('[data-test=poster-save]').trigger('click')
+    await flushPromises()
+    expect(drawn).toEqual(['canvasWrap'])
+    expect(fakeRuntime.callsOf('showLoading').map((a) => (a[0] as { title: string }).title)).toContain('保存中...')
+    expect(fakeRuntime.lastCall('saveImageToPhotosAlbum')?.[0]).toEqual({ filePath: 'blob:poster' })
+    expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '保存成功！' })
+    expect(w.get('[data-test=poster-captured]').attributes('src')).toBe('data:image/png;base64,AAAA')
+    await w.get('[data-test=poster-cancel]').trigger('click')
+    expect(w.find('[data-test=poster]').exists()).toBe(false)
   })
 
   it('the poster copies the web link of the item', async () => {
