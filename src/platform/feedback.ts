@@ -5,7 +5,13 @@
  * visibility.
  */
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+// the toast's own styles without Vant's icon font (28 KB of the first
+// screen's CSS): the two toast icons are drawn as small pictures instead
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
 import { createApp } from 'vue'
 import { activeNavigator } from './navigation/active'
 import { feedbackState } from './feedback-state'
@@ -47,16 +53,25 @@ function ensureLayer(): Promise<void> {
 }
 
 const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+const svgIcon = (path: string) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="${path}" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  )
+const TOAST_ICONS: Record<string, string> = {
+  success: svgIcon('M8 18.5l7 7L28.5 11'),
+  fail: svgIcon('M10 10l16 16M26 10L10 26'),
+}
 
 export function createFeedback(): FeedbackCalls {
   return {
     showToast(o: ToastOptions) {
       showing = 'toast'
-      const type = o.image ? 'success' : TOAST_TYPES[o.icon ?? 'success']
+      const type = o.image ? 'success' : (TOAST_TYPES[o.icon ?? 'success'] ?? 'text')
       vantToast({
         message: String(o.title ?? ''),
         type,
-        icon: o.image,
+        icon: o.image || TOAST_ICONS[type],
         forbidClick: !!o.mask,
         duration: o.duration ?? 1500,
         onClose: () => {

@@ -96,7 +96,10 @@ function guard(timeout: number, onTask?: (task: { abort(): void }) => void) {
 
 export async function request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
   const method = (o.method ?? 'GET').toUpperCase()
-  const header: Record<string, string> = { ...(o.header ?? {}) }
+  // a header without a value (no token yet, no finger) is left out, not sent as "undefined"
+  const header: Record<string, string> = Object.fromEntries(
+    Object.entries(o.header ?? {}).filter(([, v]) => v !== undefined && v !== null),
+  )
   let url = o.url
   let body: BodyInit | undefined
   if (method === 'GET' || method === 'HEAD') {

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createFeedback } from './feedback'
+import { feedbackState } from './feedback-state'
+
+const feedback = createFeedback()
+
+async function settle(until?: string) {
+  // the layer is imported on first use, then Vant draws it
+  if (until) await vi.waitFor(() => expect(document.querySelector(until)).not.toBeNull(), { timeout: 5000 })
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+const q = (sel: string) => document.querySelector<HTMLElement>(sel)
+
+afterEach(async () => {
+  // leave nothing open for the next test
+  while (feedbackState.modals.length) {
+    q('.van-dialog__cancel')?.click()
+    await settle()
+  }
+})
+
+describe('modal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('tapping %s resolves %j and calls success', async (button, result) => {
+    let seen: unknown
+    const p = feedback.showModal({
+      title: '提示',
+      content: '您还未登录，请先登录',
+      confirmColor: '#101314',
+      cancelColor: '#999',
+      success: (r) => (seen = r),
+    })
+    await settle('.van-dialog__header')
+    expect(q('.van-dialog__header')?.textContent).toBe('提示')
+    expect(q('.van-dialog__message')?.textContent).toBe('您还未登录，请先登录')
+    expect(q('.van-dialog__confirm')?.style.color).toBe('#101314')
+    q(button)!.click()
+    await expect(p).resolves.toEqual(result)
+    expect(seen).toEqual(result)
+  })
+
+  it('shows modals one at a time, in the order asked', async () => {
+    const first = feedback.showModal({ content: 'one', showCancel: false, confirmText: '知道了' })
+    const second = feedback.showModal({ content: 'two' })
+    await settle()
+    expect(q('.van-dialog__message')?.textContent).toBe('one')
+    expect(q('.van-dialog__cancel')).toBeNull()
+    expect(q('.van-dialog__confirm')?.textContent).toBe('知道了')
+    q('.van-dialog__confirm')!.click()
+    await expect(first).resolves.toMatchObject({ confirm: true })
+    await settle()
+    expect(q('.van-dialog__message')?.textContent).toBe('two')
+    q('.van-dialog__cancel')!.click()
+    await expect(second).resolves.toMatchObject({ cancel: true })
+  })
+})
+
+describe('action sheet', () => {
+  it('gives the tapped index, or -1 with cancel when dismissed', async () => {
+    const picked = feedback.showActionSheet({ itemList: ['保存图片', '分享'] })
+    await settle()
+    const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
+    expect([...items].map((i) => i.textContent)).toEqual(['保存图片', '分享'])
+    items[1].click()
+    await expect(picked).resolves.toEqual({ tapIndex: 1, cancel: false })
+
+    const dismissed = feedback.showActionSheet({ itemList: ['保存图片'] })
+    await settle()
+    q('.van-action-sheet__cancel')!.click()
+    await expect(dismissed).resolves.toEqual({ tapIndex: -1, cancel: true })
+  })
+})
