@@ -118,6 +118,17 @@ test.describe('mall and checkout', () => {
     await typeDigits(page, '123456')
     await expect(pageOf(page, 'pages/store/payStatus').locator('[data-test=pay-heading]')).toHaveText('支付完成')
 
+    // a balance too small for the next item: the note under the way, and a toast instead of the popup
+    await api.scenario('mall.balance', 100)
+    await openPage(page, 'pages/store/detail', { _id: 'mall-1003' })
+    await detail.locator('[data-test=buy]').click()
+    await confirm.locator('[data-test=submit-order]').click()
+    await expect(cashier.locator('[data-test=balance-short]')).toHaveText('（余额不足点击充值）')
+    await cashier.locator('[data-test=confirm-pay]').click()
+    await expect(page.getByText('余额不足', { exact: true })).toBeVisible()
+    await expect(cashier.getByText('请输入支付密码')).toBeHidden()
+    await api.scenario('mall.balance', 10000000)
+
     // the item just bought is sold now
     await openPage(page, 'pages/store/detail', { _id: 'mall-1002' })
     await expect(detail.locator('[data-test=buy]')).toHaveText('已售出')
