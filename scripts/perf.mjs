@@ -6,7 +6,7 @@
 //   PERF_APP_PORT (4170), PERF_API_PORT (4171), CHROME_PATH, PERF_MIN,
 //   PERF_RUNS (1; with more, the median counts, as single scores jitter by a point or two)
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
@@ -70,6 +70,8 @@ try {
       `perf: run ${i + 1}: score ${score}  (FCP ${ms('first-contentful-paint')}, LCP ${ms('largest-contentful-paint')}, TBT ${ms('total-blocking-time')}, CLS ${a['cumulative-layout-shift']?.numericValue?.toFixed(3) ?? '-'}, SI ${ms('speed-index')})`,
     )
     scores.push(score)
+    mkdirSync('.perf', { recursive: true })
+    writeFileSync(`.perf/lighthouse-${i + 1}.json`, JSON.stringify(lhr))
   }
 } catch (e) {
   console.error('perf:', e?.message || e)
