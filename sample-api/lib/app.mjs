@@ -228,11 +228,13 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
 
   function route(method, pattern, handler) {
     const m = String(method).toUpperCase()
-    if (routes.some((r) => r.method === m && r.pattern === pattern)) {
-      console.warn(`[sample-api] ${m} ${pattern} registered twice; the first registration answers`)
+    const shape = (p) => p.replace(/:[^/]+/g, ':')
+    const twin = routes.find((r) => r.method === m && shape(r.pattern) === shape(pattern))
+    if (twin) {
+      if (!quiet) console.warn(`[sample-api] ${m} ${pattern} is already answered by ${twin.pattern} (${twin.file}); this one is ignored`)
       return
     }
-    routes.push({ method: m, pattern, handler, matcher: compilePath(pattern), order: routes.length })
+    routes.push({ method: m, pattern, handler, matcher: compilePath(pattern), file: loading })
   }
   function onReset(fn) {
     resets.push(fn)
@@ -251,6 +253,7 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
     return (sessions && sessions[m[1]]) || null
   }
   let baseUrl = ''
+  let loading = '(code)'
 
   function findRoute(method, path) {
     let best = null
@@ -426,7 +429,9 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
         console.warn(`[sample-api] ${f} has no default register function; skipped`)
         continue
       }
+      loading = f
       await mod.default({ route, ok, fail, state, onReset, io, auth, withTenant, baseUrl: () => baseUrl })
+      loading = '(code)'
     }
     log(`${routes.length} routes from ${files.length} files`)
   }

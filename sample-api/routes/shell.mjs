@@ -7,6 +7,7 @@
 //   shell.noFinger       true: the finger answer carries no finger
 //   shell.latestVersion  the version the update check reports (default "1.5.16")
 //   shell.isHot          false: the update cannot be skipped
+//   shell.downloadPath   the package address the update check reports
 //   shell.maintenance    true: the message poll reports maintenance (status.system "0")
 //   shell.messageCount   unread messages in the poll (default 0)
 //   shell.commentCount   new mall comments in the poll (default 0); the comment
@@ -89,7 +90,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       version,
       is_hot: sc('shell.isHot') === false ? 0 : 1,
       describe: '修复已知问题,优化使用体验',
-      download_path: `${origin(req)}/cos/app/qionglihui-${version}.apk`,
+      // the app fetches packages over https only; nothing serves this one locally
+      download_path: sc('shell.downloadPath') ?? `https://${req.headers.host || '127.0.0.1:4010'}/cos/app/qionglihui-${version}.apk`,
     })
   })
 

@@ -78,16 +78,30 @@ test.describe('launch', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
 
-  test('a 503 answer shows the busy message', async ({ page, api }) => {
-    await api.scenario('force503', CONFIG)
+  test('a 503 answer shows the busy message', async ({ page, api, context }) => {
+    await signIn(page)
     await page.goto('/')
+    await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
+    await whenQuiet(page, 400)
+    // the network coming back runs the message poll at once
+    await api.scenario('force503', POLL)
+    await context.setOffline(true)
+    await context.setOffline(false)
     await expect(page.getByText(BUSY)).toBeVisible()
   })
 })
 
-test('every route opens by its address without an error', async ({ context, page }) => {
+test('every route opens by its address without an error', async ({ context, page, allowConsoleError }) => {
   test.setTimeout(180_000)
   expect(routePaths).toHaveLength(162)
+  // Opened bare, a page that wants an id asks for a record that does not exist;
+  // that 404 is the server's fair answer. Such calls are listed in the report;
+  // anything else a page writes to the console still fails the test.
+  allowConsoleError(/Failed to load resource: the server responded with a status of 404/)
+  const missing = new Set<string>()
+  context.on('response', (r) => {
+    if (r.status() === 404 && r.url().includes('/api/')) missing.add(`${decodeURIComponent(new URL(r.frame().page().url()).hash)} -> ${new URL(r.url()).pathname}`)
+  })
   // a few tabs at once; the error guard watches every page of the context
   const tabs = [page, ...(await Promise.all([1, 2, 3].map(() => context.newPage())))]
   const queue = [...routePaths]
@@ -111,4 +125,5 @@ test('every route opens by its address without an error', async ({ context, page
     }),
   )
   expect(opened.sort()).toEqual([...routePaths].sort())
+  for (const m of missing) test.info().annotations.push({ type: 'no sample answer', description: m })
 })
