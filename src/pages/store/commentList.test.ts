@@ -123,6 +123,8 @@ describe('message section of the detail page', () => {
     const { w } = await mountSection({}, {})
     expect(w.get('[data-test="login-to-see"]').text()).toBe('登录查看留言')
     expect(sent()).toEqual([])
+    await w.get('[data-test="login-to-see"]').trigger('click')
+    expect(w.find('[data-test="c-login"]').exists()).toBe(true)
   })
 
   it.each([
