@@ -9,10 +9,11 @@
 // {chat_id, message: {uid, content}}.
 //
 // Test control:
-//   POST /sample-peer/chat/push {chat_id, uid?, content, as_chat_id?}
-//     the peer pushes a message into a conversation (as the other party by
-//     default); `as_chat_id` names another conversation in the payload.
-//   GET  /sample-peer/chat/joined?chat_id=  the uids whose sockets joined it
+//   POST /sample-peer/chat/push {chat_id | mall_id, uid?, content, as_chat_id?}
+//     the peer pushes a message into a conversation (the newest one of the
+//     item when only `mall_id` is given), as the other party by default;
+//     `as_chat_id` names another conversation in the payload.
+//   GET  /sample-peer/chat/joined?chat_id= | ?mall_id=  the uids whose sockets joined it
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   mallExtras.refusePost   a text: every message/reply post is refused with it
 //   mallExtras.refuseChat   a text: every chat send is refused with it
@@ -235,9 +236,12 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
     return ok(null)
   })
 
+  const peerRoom = (q) =>
+    q.chat_id ? x().chats.find((c) => c.chat_id === q.chat_id) : x().chats.filter((c) => c.mall_id === q.mall_id).at(-1)
+
   route('POST', '/sample-peer/chat/push', (req) => {
     const b = req.body || {}
-    const room = x().chats.find((c) => c.chat_id === b.chat_id)
+    const room = peerRoom(b)
     if (!room) return { status: 404, body: { error: 'no such conversation' } }
     const uid = b.uid || (room.seller === SAMPLE_UID ? room.buyer.uid : room.seller)
     deliver(tenantOf(req.headers), room, { uid, content: String(b.content ?? '') }, b.as_chat_id)
@@ -245,8 +249,9 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
   })
 
   route('GET', '/sample-peer/chat/joined', async (req) => {
-    const key = roomKey(tenantOf(req.headers), String(req.query.chat_id || ''))
-    const sockets = await io.in(key).fetchSockets()
+    const room = peerRoom(req.query)
+    if (!room) return { status: 200, body: [] }
+    const sockets = await io.in(roomKey(tenantOf(req.headers), room.chat_id)).fetchSockets()
     return { status: 200, body: sockets.map((s) => s.data.uid) }
   })
 
