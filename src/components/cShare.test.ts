@@ -3,6 +3,7 @@ import { fakeRuntime } from '@/platform/fake'
 import { setCapture } from '@/platform/capture'
 import { mountInApp, toasts, flushPromises } from './testApp'
 import cShare from './cShare.vue'
+import { staticUrl } from './staticUrl'
 import { settings } from '@/common/config'
 
 const post = (over: Record<string, unknown> = {}) => ({
@@ -103,7 +104,7 @@ describe('cShare poster', () => {
     const { w } = await open(post())
     expect(w.get('.poster__avatar img').attributes('src')).toBe('data:image/png;base64,AV')
     const other = await open(post({ userInfo: ['n', 'u', 'https://cos.test/broken.png'] }))
-    expect(other.w.get('.poster__avatar img').attributes('src')).toBe('/static/imgs/laod_error_img.jpg')
+    expect(other.w.get('.poster__avatar img').attributes('src')).toBe(staticUrl('/static/imgs/laod_error_img.jpg'))
   })
 
   it('取消 asks to hide the sheet and shows the tab bar again', async () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import mImg, { FALLBACK_IMG } from './mImg.vue'
+import { staticUrl } from './staticUrl'
 import empty from './empty.vue'
 import loading from './loading.vue'
 import cLoading from './cLoading.vue'
@@ -8,13 +9,13 @@ import cLoading from './cLoading.vue'
 describe('mImg', () => {
   it('an empty src shows the fallback picture', () => {
     const w = mount(mImg, { props: { src: '' } })
-    expect(w.get('img').attributes('src')).toBe(FALLBACK_IMG)
+    expect(w.get('img').attributes('src')).toBe(staticUrl(FALLBACK_IMG))
   })
 
   it('a failed load falls back, reports update:src with the fallback, then error', async () => {
     const w = mount(mImg, { props: { src: 'https://x.test/a.png' } })
     await w.get('img').trigger('error')
-    expect(w.get('img').attributes('src')).toBe(FALLBACK_IMG)
+    expect(w.get('img').attributes('src')).toBe(staticUrl(FALLBACK_IMG))
     expect(w.emitted('update:src')).toEqual([[FALLBACK_IMG]])
     expect(w.emitted('error')).toHaveLength(1)
     const order = Object.keys(w.emitted())

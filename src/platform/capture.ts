@@ -44,6 +44,8 @@ export const browserCapture: CaptureImpl = {
       backgroundColor: o.backgroundColor,
       // the element is drawn from its own top-left corner, whatever the page's scroll
       style: { margin: '0', transform: 'none' },
+      // a picture that cannot be fetched leaves a gap instead of failing the whole poster
+      imagePlaceholder: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
       fetchRequestInit: o.useCORS === false ? undefined : { mode: 'cors', credentials: 'omit' },
     })
   },

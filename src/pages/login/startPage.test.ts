@@ -40,7 +40,6 @@ describe('start page', () => {
     ['an older version', ok(latest({ version: '1.5.9' }))],
     ['no version', ok(latest({ version: undefined }))],
     ['an empty answer', ok(null)],
-    ['a package not served over https', ok(latest({ download_path: 'http://cdn.example.com/app.apk' }))],
     ['no package address', ok(latest({ download_path: '' }))],
     ['a failed check', answer(500, 'boom')],
     ['no answer', { errMsg: 'request:fail timeout' }],
@@ -103,14 +102,26 @@ describe('start page', () => {
     expect(fakeRuntime.callsOf('downloadFile')).toHaveLength(2)
   })
 
+  it('a package not served over https is never fetched: 立即升级 says so and goes on to the home tab', async () => {
+    const { w } = await start(ok(latest({ download_path: 'http://cdn.example.com/app.apk' })))
+    vi.useFakeTimers()
+    await w.get('[data-test="update-go"]').trigger('click')
+    await flushPromises()
+    expect(fakeRuntime.callsOf('downloadFile')).toHaveLength(0)
+    expect(fakeRuntime.lastCall('showToast')).toMatchObject([{ title: '更新包地址无效，请稍后重试' }])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(relaunched()).toEqual(['/pages/market/market'])
+  })
+
   it('a package that cannot be installed goes on to the home tab', async () => {
     const { w } = await start(ok(latest()), () => {
       fakeRuntime.installPackage = async () => {
         throw { errMsg: 'installPackage:fail not supported in the browser' }
       }
     })
+    vi.useFakeTimers()
     await w.get('[data-test="update-go"]').trigger('click')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1500)
     expect(relaunched()).toEqual(['/pages/market/market'])
     expect(fakeRuntime.callsOf('restartApp')).toHaveLength(0)
   })

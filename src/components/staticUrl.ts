@@ -1,0 +1,20 @@
+/**
+ * The app names its own pictures by their place in src/static ("/static/imgs/x.png"),
+ * also at run time (props, computed sources, server-independent defaults).
+ * The build gives those files hashed addresses; this maps the app's names to
+ * them. Anything else (web addresses, data URLs, unknown names) stays as given.
+ */
+const files = import.meta.glob('/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>
+
+export function staticUrl(path: string): string
+export function staticUrl(path: string | undefined | null): string | undefined | null
+export function staticUrl(path: string | undefined | null) {
+  if (typeof path !== 'string') return path
+  const m = /^(?:\.\.\/)*\/?static\/(.+)$/.exec(path.split(/[?#]/)[0])
+  if (!m) return path
+  return files['/src/static/' + m[1]] ?? path
+}
