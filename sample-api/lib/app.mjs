@@ -3,6 +3,23 @@
 // stand-in and the Socket.IO peer. The answers themselves live in
 // sample-api/routes/*.mjs, one file per area.
 //
+// A routes file exports `register(ctx)`; ctx holds
+//   route(method, pattern, handler)  pattern segments ":name" are params, a last "*" takes the rest;
+//                                    the most literal pattern wins; a second route of the same shape is ignored
+//   ok(data), fail(code, message, httpStatus = 200)
+//                                    a handler may also return { status, body, headers } (body: object = JSON,
+//                                    string or Buffer sent as is); req = { method, path, params, query, body,
+//                                    headers, files: [{ field, filename, mimeType, data }] }
+//   state, onReset(fn)               per-test state; fn fills it at start and on every reset
+//   auth(req)                        the user record of the request's bearer token (state.sessions), or null
+//   io, withTenant(headers, fn)      the Socket.IO server; run socket handlers in the state of the
+//                                    tenant named by the handshake headers
+//   baseUrl()                        "http://127.0.0.1:<port>" once listening
+// Test control: POST /__sample/reset, GET /__sample/requests, POST /__sample/scenario {key, value},
+// POST /__sample/override {method, path, status?, body, headers?, times? (0 = until reset), delayMs?},
+// POST /__sample/session {token, user}. Scenario flags known here: force401 / force503 (true, a path
+// prefix or a list of them) answer every matching /api/ call with that code.
+//
 // Test isolation: a browser test sends the header "x-sample-tenant" on every
 // request (the Playwright helpers set it per test). Each tenant has its own
 // `state`, request log, scenario flags and overrides, so tests running side by

@@ -6,13 +6,15 @@ const CONFIG = '/api/v1/common/config/list'
 const VOTE = '/api/v1/user/activity/vote/list/version'
 const POLL = '/api/v1/user/message/message/list'
 const BUSY = '当前服务器访问人数过多，请稍后重试！'
+// browser build: platform code 1, then the version the runtime reports
+const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
 // The route table's paths, read from its source (the table itself needs the bundler).
 const routePaths = [...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/\{ path: '(pages\/[^']+)'/g)].map((m) => m[1])
 
 test.describe('launch', () => {
   test('the app opens on the start page, which offers a newer version', async ({ page, api }) => {
-    await api.scenario('shell.latestVersion', '1.5.17')
+    await api.scenario('shell.latestVersion', '9.9.99')
     await page.goto('/')
     await expect(page.getByText('发现新版本')).toBeVisible()
     expect(await currentRoute(page)).toBe('pages/login/startPage')
@@ -29,7 +31,7 @@ test.describe('launch', () => {
     const [finger] = await api.waitForRequests({ path: FINGER })
     expect(finger.headers.authorization).toBe('')
     expect(finger.headers['x-finger']).toBeUndefined()
-    expect(finger.headers['x-version']).toBe('1;1.5.16')
+    expect(finger.headers['x-version']).toBe(X_VERSION)
     expect(finger.query.device_uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
 
     // the settings and the vote contest are asked for after the finger has come
@@ -37,7 +39,7 @@ test.describe('launch', () => {
       const [r] = await api.waitForRequests({ path })
       expect(r.headers['x-finger']).toMatch(/^fp-/)
       expect(r.headers.authorization).toBe('')
-      expect(r.headers['x-version']).toBe('1;1.5.16')
+      expect(r.headers['x-version']).toBe(X_VERSION)
     }
     const [config] = await api.requests({ path: CONFIG })
     expect(config.query.name).toBe('service,refund,logistics,proxy')
