@@ -51,7 +51,7 @@ afterEach(() => {
 
 describe('post detail', () => {
   it('likes once per request in flight and tells the circle; a failed like sends nothing and can be tried again', async () => {
-    let answer = refused('稍后再试')
+    let answer: ReturnType<typeof ok> = refused('稍后再试')
     let release!: () => void
     const { vm } = await open({
       'PUT /api/v1/user/sns/dao/list': () => new Promise((r) => (release = () => r(answer))),
