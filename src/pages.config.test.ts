@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { appConfig, notBuiltLoader, pageLoaders, routes } from './pages.config'
+import { appConfig, loadersFor, notBuiltLoader, pageLoaders, routes } from './pages.config'
 
 const paths = routes.map((r) => r.path)
 const where = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).map((r) => r.path)
@@ -63,6 +63,18 @@ describe('route table', () => {
 describe('page loaders', () => {
   it('has a loader for every route and nothing else', () => {
     expect(Object.keys(pageLoaders).sort()).toEqual([...paths].sort())
+  })
+
+  it('finds each page file at its route path, the popup page at the top of pages/', async () => {
+    const file = (name: string) => () => Promise.resolve({ default: { name } })
+    const loaders = loadersFor(routes, {
+      './pages/popup.vue': file('popup'),
+      './pages/store/detail.vue': file('detail'),
+      './pages/store/components/detail.vue': file('control'),
+    })
+    expect(((await loaders['pages/popup']()).default as { name: string }).name).toBe('popup')
+    expect(((await loaders['pages/store/detail']()).default as { name: string }).name).toBe('detail')
+    expect(((await loaders['pages/store/rule']()).default as { name: string }).name).toBe('NotBuilt')
   })
 
   it('a route without a page file shows its title and "not built yet"', async () => {

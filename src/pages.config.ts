@@ -240,12 +240,14 @@ export function notBuiltLoader(path: string, title: string): PageLoader {
     }))
 }
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  routes.map((r) => [
-    r.path,
-    pageFiles[`./${r.path}.vue`] ?? notBuiltLoader(r.path, r.window?.navigationBarTitleText ?? ''),
-  ]),
-)
+/** One loader per route: its page file ("./pages/x/y.vue" is pages/x/y), else the stand-in. */
+export function loadersFor(table: RouteConfig[], files: Record<string, PageLoader>): Record<string, PageLoader> {
+  return Object.fromEntries(
+    table.map((r) => [r.path, files[`./${r.path}.vue`] ?? notBuiltLoader(r.path, r.window?.navigationBarTitleText ?? '')]),
+  )
+}
+
+export const pageLoaders: Record<string, PageLoader> = loadersFor(routes, pageFiles as Record<string, PageLoader>)
 
 /** Routes by path, for look-ups. */
 export const routeByPath: Record<string, RouteConfig> = Object.fromEntries(routes.map((r) => [r.path, r]))
