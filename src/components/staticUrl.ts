@@ -6,7 +6,7 @@
  */
 const files = import.meta.glob('/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 }) as Record<string, string>
 

@@ -141,6 +141,10 @@ test.describe('share poster', () => {
     const sheet = circle.locator('[data-test="c-share"]')
     await expect(sheet.getByText('扫码下载APP')).toBeVisible()
     await expect(sheet.getByText('本咨询仅作为阅读研究，不构成投资建议')).toBeVisible()
+    // the poster's own pictures come with the build
+    for (const pic of ['.poster__logo', '.poster__qr']) {
+      await expect.poll(() => sheet.locator(pic).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    }
     const width = await sheet.locator('#canvasWrap').evaluate((el) => el.clientWidth)
 
     const download = page.waitForEvent('download')
