@@ -158,6 +158,25 @@ test.describe('community circle', () => {
     await expect(card(again, 'dao-question')).toHaveCount(0)
   })
 
+  test('shielding the author from the post detail drops all their cards from the feed', async ({ page, api }) => {
+    await signIn(page)
+    const circle = await openQuestions(page)
+    await card(circle, 'dao-pics').getByText('今天在戈壁捡到的三块黑色石头', { exact: false }).click()
+    const detail = pageOf(page, 'pages/market/DAODetails')
+    await expect(detail.locator('[data-test="detail-content"]')).toBeVisible()
+    await page.locator('[data-test="nav-button-0"]:visible').click()
+    await page.getByText('屏蔽此用户').click()
+    await expect(page.getByText('屏蔽成功')).toBeVisible()
+    const [shield] = await api.waitForRequests({ method: 'POST', path: '/api/v1/user/sns/dao/black/list' })
+    expect(shield.body).toEqual({ ouid: 'u2001' })
+
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('pages/market/DAO')
+    await expect(card(circle, 'dao-pics')).toHaveCount(0)
+    await expect(card(circle, 'dao-poll')).toBeVisible()
+    await expect(circle.locator('[data-test="post-author"]').filter({ hasText: '星空收藏家' })).toHaveCount(0)
+  })
+
   test('a comment with an emoji goes to the top of the list and raises the count', async ({ page, api }) => {
     await signIn(page)
     await openPage(page, 'pages/market/DAODetails', { sd_id: 'dao-pics' })

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRuntime } from '@/platform/fake'
+import { useMessagesStore } from '@/store/modules/messages'
+import { flushPromises, mountPage, ok, sent, type Routes } from '@/pages/store/pageTest'
+import Market from './market.vue'
+
+const SECTIONS = ['GET /api/v1/user/abs/carousel', 'GET /api/v1/user/abs/notice', 'GET /api/v1/user/sns/meet/lists', 'GET /api/v1/user/meteorite/mall/list']
+const routes = (over: Routes = {}): Routes => ({
+  'GET /api/v1/user/abs/carousel': ok({ list: JSON.stringify([{ img_src: 'https://cos/b.png', url: '' }]) }),
+  'GET /api/v1/user/abs/notice': ok({ list: JSON.stringify([{ _id: 'n', title: '公告' }]) }),
+  'GET /api/v1/user/sns/meet/lists': ok({ list: [] }),
+  'GET /api/v1/user/meteorite/mall/list': ok({ list: '' }),
+  'GET /api/v1/user/user/info': ok({ uid: 'u1001' }),
+  ...over,
+})
+const sectionCalls = () => sent().filter((r) => SECTIONS.includes(r.call)).map((r) => r.call)
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+afterEach(() => vi.useRealTimers())
+
+describe('home tab', () => {
+  it('loads its four sections; empty answers keep what the sections show', async () => {
+    const { vm } = await mountPage(Market, { routes: routes() })
+    expect(sectionCalls()).toEqual(SECTIONS)
+    expect(vm.bannerImg).toEqual([{ img_src: 'https://cos/b.png', url: '' }])
+    expect(vm.noticeData.map((n: { title: string }) => n.title)).toEqual(['公告'])
+    // an empty meeting array and an empty goods text leave their sections as they were
+    expect([vm.meetList, vm.auctionList, vm.isShow]).toEqual([[], [], true])
+  })
+
+  it('reloads every section once per change to a connected network', async () => {
+    const { hook } = await mountPage(Market, { routes: routes() })
+    fakeRuntime.setNetwork({ isConnected: false, networkType: 'none' })
+    await flushPromises()
+    expect(sectionCalls()).toHaveLength(4)
+    fakeRuntime.setNetwork({ isConnected: true, networkType: '4g' })
+    await flushPromises()
+    expect(sectionCalls()).toEqual([...SECTIONS, ...SECTIONS])
+    hook('onUnload')
+    fakeRuntime.setNetwork({ isConnected: true, networkType: 'wifi' })
+    await flushPromises()
+    expect(sectionCalls()).toHaveLength(8)
+  })
+
+  it('the bell shows the dot while messages wait and clears it when the message centre opens', async () => {
+    const { vm, w } = await mountPage(Market, { routes: routes() })
+    useMessagesStore().setCache({ key: 'messageCount', value: 2 })
+    await flushPromises()
+    expect(w.find('[data-test=home-dot]').exists()).toBe(true)
+    vm.goMsg()
+    await flushPromises()
+    expect(fakeRuntime.lastCall('navigateTo')?.[0]).toMatchObject({ url: expect.stringMatching(/^\/pages\/user\/message/) })
+    expect(useMessagesStore().messageCount).toBe(0)
+    expect(w.find('[data-test=home-dot]').exists()).toBe(false)
+  })
+
+  it('a failed goods request still ends the pull-down 500 ms later', async () => {
+    const { hook } = await mountPage(Market, { routes: routes({ 'GET /api/v1/user/meteorite/mall/list': { errMsg: 'request:fail' } }) })
+    vi.advanceTimersByTime(500)
+    fakeRuntime.clearCalls()
+    hook('onPullDownRefresh')
+    await flushPromises()
+    expect(fakeRuntime.callsOf('stopPullDownRefresh')).toHaveLength(0)
+    vi.advanceTimersByTime(500)
+    expect(fakeRuntime.callsOf('stopPullDownRefresh')).toHaveLength(1)
+    expect(fakeRuntime.calls.filter((c) => c.name === 'showLoading' || c.name === 'hideLoading').at(-1)?.name).toBe('hideLoading')
+  })
+})
