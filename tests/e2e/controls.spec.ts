@@ -110,6 +110,42 @@ test.describe('login', () => {
   })
 })
 
+test.describe('login popup', () => {
+  test('signs in over the meteorite page that asked for it; the page stays and reloads its messages', async ({ page, api }) => {
+    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
+    const detail = pageOf(page, 'pages/store/detail')
+    await detail.locator('[data-test=login-to-see]').click()
+    const sheet = detail.locator('[data-test=c-login]')
+    await expect(sheet.getByText('手机号登录')).toBeVisible()
+    await sheet.locator('[data-test=login-address]').pressSequentially('13800138000')
+    await sheet.locator('[data-test=login-tick]').click()
+    await sheet.locator('[data-test=login-send] [data-test=m-btn]').click()
+    await sheet.locator('[data-test=login-code]').pressSequentially('1234')
+    await expect(page.getByText('登录成功！')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    expect(await currentRoute(page)).toBe('pages/store/detail')
+    await expect(detail.locator('[data-test=login-to-see]')).toHaveCount(0)
+    // the extra-vote tasks are refreshed, and the message preview asks again with the token
+    await api.waitForRequests({ path: /^\/api\/v1\/user\/activity\/vote\/prizevote\// })
+    await expect
+      .poll(async () => (await api.requests({ path: /^\/api\/v1\/user\/meteorite\/comment\/list\// })).some((r) => r.headers.authorization === `Bearer ${SAMPLE_TOKEN}`))
+      .toBe(true)
+    expect(await api.requests({ path: '/api/v1/user/user/login' })).toHaveLength(1)
+  })
+
+  test('a tap outside closes it and nothing else happens', async ({ page, api }) => {
+    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
+    const detail = pageOf(page, 'pages/store/detail')
+    await detail.locator('[data-test=login-to-see]').click()
+    const sheet = detail.locator('[data-test=c-login]')
+    await expect(sheet.getByText('手机号登录')).toBeVisible()
+    await page.mouse.click(200, 60)
+    await expect(sheet).toHaveCount(0)
+    await expect(detail.locator('[data-test=login-to-see]')).toBeVisible()
+    expect(await api.requests({ path: '/api/v1/common/system/sms' })).toEqual([])
+  })
+})
+
 test.describe('payment-password popup', () => {
   test('takes its digits on its own keypad, by touch, with a backspace, and reports them', async ({ page, api }) => {
     await signIn(page)
