@@ -70,7 +70,10 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   })
 
   // ---------- home tab ----------
-  route('GET', '/api/v1/user/abs/carousel', (req) => ok({ list: withMedia(req, c().home.carousel) }))
+  // the auction home asks with type "auction"; both get canned banners
+  route('GET', '/api/v1/user/abs/carousel', (req) =>
+    ok({ list: withMedia(req, req.query.type === 'auction' ? c().home.auctionCarousel : c().home.carousel) }),
+  )
   route('GET', '/api/v1/user/abs/notice', (req) => {
     const limit = Number(req.query.limit) || 20
     const page = Number(req.query.page) || 1
