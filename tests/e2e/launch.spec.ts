@@ -96,9 +96,9 @@ test.describe('launch', () => {
 test('every route opens by its address without an error', async ({ context, page, allowConsoleError }) => {
   test.setTimeout(180_000)
   expect(routePaths).toHaveLength(162)
-  // Opened bare, a page that wants an id asks for a record that does not exist;
-  // that 404 is the server's fair answer. Such calls are listed in the report;
-  // anything else a page writes to the console still fails the test.
+  // A page opened bare (no id in its address) must not ask for a record it
+  // cannot name: every such call is collected and fails the test below with
+  // the route that made it, which reads better than the console error.
   allowConsoleError(/Failed to load resource: the server responded with a status of 404/)
   const missing = new Set<string>()
   context.on('response', (r) => {
@@ -127,5 +127,5 @@ test('every route opens by its address without an error', async ({ context, page
     }),
   )
   expect(opened.sort()).toEqual([...routePaths].sort())
-  for (const m of missing) test.info().annotations.push({ type: 'no sample answer', description: m })
+  expect([...missing]).toEqual([])
 })
