@@ -42,10 +42,20 @@ export function syncAddressBar(nav: Navigator, win: Window = window): () => void
     armed = false
     void nav.userBack('backbutton').then(() => mirror(nav.top))
   }
+  // A link pasted into the address bar of the running app opens that page
+  // as a share link would: the app starts again from it.
+  const onHash = () => {
+    const want = addressFromHash(win.location.hash)
+    const top = nav.top
+    if (!want || (top && '/' + want === pageUrl(top.route, top.search))) return
+    void nav.reLaunch({ url: '/' + want, fail: () => mirror(nav.top) }).catch(() => {})
+  }
   const off = nav.subscribe(mirror)
   win.addEventListener('popstate', onPop)
+  win.addEventListener('hashchange', onHash)
   return () => {
     win.removeEventListener('popstate', onPop)
+    win.removeEventListener('hashchange', onHash)
     off()
   }
 }

@@ -240,6 +240,20 @@ describe('page stack', () => {
       expect(stackRoutes()).toEqual(['pages/a'])
       expect(location.hash).toBe('#/pages/a')
     })
+
+    it('opens a link pasted into the address bar of the running app, and ignores unknown ones', async () => {
+      await start({}, [], true)
+      await platform.navigateTo({ url: 'pages/b?i=1' })
+      history.replaceState(history.state, '', '/#/pages/b?id=7')
+      window.dispatchEvent(new HashChangeEvent('hashchange'))
+      await flushPromises()
+      expect(platform.getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/b', { id: '7' }]])
+      history.replaceState(history.state, '', '/#/pages/missing')
+      window.dispatchEvent(new HashChangeEvent('hashchange'))
+      await flushPromises()
+      expect(stackRoutes()).toEqual(['pages/b'])
+      expect(location.hash).toBe('#/pages/b?id=7')
+    })
   })
 
   describe('window of the top page', () => {
