@@ -178,7 +178,7 @@ export function readDerivativeGoods(o: Obj): DerivativeGoods | null {
   }
 }
 
-/** The attribute keys of the specification table. */
+/** The attribute keys of the attribute table. */
 export const METEORITE_ATTR_KEYS = [
   'name', 'size', 'weight', 'hardness', 'density', 'magnetic', 'radiation', 'bubble', 'melt_shell', 'classify',
 ] as const

@@ -25,7 +25,7 @@ describe('setInfo', () => {
   ])('%o as %s is %o', (v, key, shown) => expect(setInfo(v as never, key)).toBe(shown))
 })
 
-describe('specification rows', () => {
+describe('attribute rows', () => {
   it('hides empty rows, adds units only to truthy values, and shows a missing weight as 0', () => {
     const m = readMeteorite({ name: '石', size: '', hardness: 0, density: '3.4', magnetic: '1', bubble: 'true', melt_shell: 'x' })
     expect(specRows(m).map((r) => `${r.label}:${r.text}`)).toEqual([

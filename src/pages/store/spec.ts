@@ -1,5 +1,5 @@
 /**
- * The meteorite's specification table: which rows it has and how each raw
+ * The meteorite's attribute table: which rows it has and how each raw
  * attribute value is written.
  */
 import type { Meteorite, MeteoriteAttrKey, Primitive } from '@/api/mall'
