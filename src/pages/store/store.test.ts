@@ -88,6 +88,24 @@ describe('mall tab', () => {
     expect(vm.derivativeFilterList[2].checked).toBe(false)
   })
 
+  it('reaching the bottom of a panel without a cursor asks for nothing', async () => {
+    const { vm, hook } = await mountPage(Store, {
+      routes: {
+        'GET /api/v1/user/meteorite/mall/list': page([row('a')]),
+        'GET /api/v1/user/permall/list': page([{ _id: 'g1', title: '吊坠', price: 100, discount_price: 0 }]),
+      },
+    })
+    hook('onReachBottom')
+    vm.toCut(2)
+    hook('onReachBottom')
+    vm.toCut(1)
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    expect(mallCalls()).toEqual([{}])
+    expect(derivCalls()).toEqual([{}])
+  })
+
   it('the custom panel shows the service phone, copies it on a tap, and the empty state under it', async () => {
     const { vm, w } = await mountPage(Store, { routes: { 'GET /api/v1/user/meteorite/mall/list': page([row('a')]) } })
     vm.toCut(2)
