@@ -63,6 +63,24 @@ describe('meteorite detail, buy gate', () => {
     expect(calls('navigateTo')).toEqual([])
   })
 
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    [null, false],
+    ['', false],
+    [1, false],
+  ])('is_verify %j: the real-name popup opens: %s', async (is_verify, popup) => {
+    const { vm, w } = await mountPage(Detail, {
+      query: { _id: 'mall-1001' },
+      storage: { userInfo: { ...signedInUser, is_verify } },
+      routes: routes(),
+    })
+    await vm.getBuy()
+    await flushPromises()
+    expect(w.text().includes('未实名认证！')).toBe(popup)
+    expect(calls('navigateTo')).toEqual(popup ? [] : ['/pages/store/orderDetail?source='])
+  })
+
   it('no trading password: the popup sets it as typed, and only the next tap goes on', async () => {
     let pwd = 0
     const { vm, w } = await mountPage(Detail, {
