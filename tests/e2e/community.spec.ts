@@ -177,6 +177,35 @@ test.describe('community circle', () => {
     await expect(circle.locator('[data-test="post-author"]').filter({ hasText: '星空收藏家' })).toHaveCount(0)
   })
 
+  test('unfollowing the only followed author empties the following feed, which then offers users to follow', async ({ page, api }) => {
+    await signIn(page)
+    const circle = await openQuestions(page)
+    const tag = card(circle, 'dao-pics').locator('[data-test="post-follow"]')
+    await expect(tag).toHaveText('已关注')
+    await tag.click()
+    await expect(page.getByText('取消关注')).toBeVisible()
+    await expect(tag).toHaveText('关注')
+    const [unfollow] = await api.waitForRequests({ method: 'POST', path: '/api/v1/user/user/follow' })
+    expect(unfollow.body).toEqual({ to_uid: 'u2001' })
+
+    await circle.getByText('关注', { exact: true }).first().click()
+    await expect(circle.getByText('暂无关注内容')).toBeVisible()
+    await expect(circle.getByText('推荐关注')).toBeVisible()
+    // posts are written on the question board only
+    await expect(circle.locator('[data-test="publish-button"]')).toHaveCount(0)
+    const user = circle.locator('[data-test="recommend-user"]').filter({ hasText: '铁陨石老王' })
+    const pill = user.locator('[data-test="recommend-follow"]')
+    await expect(pill).toHaveText('关注TA')
+    await pill.click()
+    await expect(page.getByText('关注成功')).toBeVisible()
+    await expect(pill).toHaveText('已关注')
+    await pill.click()
+    await expect(page.getByText('取消成功')).toBeVisible()
+    await expect(pill).toHaveText('关注TA')
+    const follows = await api.requests({ method: 'POST', path: '/api/v1/user/user/follow' })
+    expect(follows.map((r) => r.body.to_uid)).toEqual(['u2001', 'u2002', 'u2002'])
+  })
+
   test('a comment with an emoji goes to the top of the list and raises the count', async ({ page, api }) => {
     await signIn(page)
     await openPage(page, 'pages/market/DAODetails', { sd_id: 'dao-pics' })

@@ -89,6 +89,20 @@ describe('circle sub-tabs', () => {
     expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '关注成功' })
   })
 
+  it.each([
+    ['a read black list switches to the question board', ok({ dao: [], users: [] }), 2],
+    ['an unreadable black list keeps the tab', refused('失败了'), 0],
+  ])('the appraisal hand-in: %s; hiding the page forgets it', async (_n, black, want) => {
+    const { vm, hook } = await mountPage(DAO, {
+      storage: { fromIdentifyWay: 1 },
+      routes: routes({ 'GET /api/v1/user/sns/dao/black/list': black }),
+    })
+    expect(vm.pickIndex).toBe(want)
+    expect(lists().map((r) => r.data)).toEqual(want ? [{ type: 'index' }] : [])
+    hook('onHide')
+    expect(fakeRuntime.storage.has('fromIdentifyWay')).toBe(false)
+  })
+
   it('drops shielded posts and authors from the first page once the black list is read', async () => {
     const { vm, hook } = await mountPage(DAO, { routes: routes({ 'GET /api/v1/user/sns/dao/black/list': ok({ dao: ['a'], users: ['u3'] }) }) })
     hook('onShow')
