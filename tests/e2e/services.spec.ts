@@ -46,6 +46,27 @@ test.describe('message poll', () => {
     await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
     await expect(pageOf(page, 'pages/popup')).toHaveCount(0)
   })
+
+  test('"查看" in the popup opens the commented meteorite, scrolled to its comments', async ({ page, api }) => {
+    await page.clock.install()
+    await signIn(page)
+    await api.scenario('shell.commentCount', 1)
+    await openPage(page, 'pages/market/market')
+    await expect(pageOf(page, 'pages/market/market')).toBeVisible()
+
+    await page.clock.runFor(10_000)
+    const popup = pageOf(page, 'pages/popup')
+    await expect(popup.getByText('这块陨石还在吗？')).toBeVisible()
+    // the next polls must not open a second popup over the detail page
+    await api.scenario('shell.commentCount', 0)
+    await popup.getByText('查看', { exact: true }).click()
+
+    await expect.poll(() => currentRoute(page)).toBe('pages/store/detail')
+    expect(await page.evaluate(() => location.hash)).toContain('_id=mall-1001&scroll=1')
+    await api.waitForRequests({ method: 'GET', path: '/api/v1/user/meteorite/mall/list/mall-1001' })
+    // the popup stays under the detail page, so going back shows it again
+    await expect(pageOf(page, 'pages/popup')).toHaveCount(1)
+  })
 })
 
 test.describe('picture upload', () => {
