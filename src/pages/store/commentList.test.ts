@@ -49,6 +49,7 @@ describe('message list', () => {
   it.each([
     ['联系我13800138000', '内容不能包含联系方式'],
     ['', '留言最少1个字'],
+    ['   ', '留言最少1个字'],
   ])('refuses %j with %j before sending', async (text, toast) => {
     const { w } = await openList({ [COMMENTS]: page([row('c1')]) })
     await type(w, text)
@@ -56,15 +57,6 @@ describe('message list', () => {
     await flushPromises()
     expect(toasts()).toEqual([toast])
     expect(sent().filter((s) => s.call.startsWith('POST'))).toEqual([])
-  })
-
-  it('a text of blanks is no empty text: it is posted as typed', async () => {
-    const { w } = await openList({ [COMMENTS]: page([row('c1')]), [POST_COMMENT]: ok(row('new', { uid: 'u1001', content: '   ' })) })
-    await type(w, '   ')
-    await w.get('[data-test="message-send"]').trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual([])
-    expect(sent().filter((s) => s.call.startsWith('POST')).map((s) => s.data.content)).toEqual(['   '])
   })
 
   it('a refused post shows the server message and keeps the text', async () => {

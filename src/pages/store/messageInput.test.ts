@@ -23,8 +23,8 @@ describe('hasContactNumber', () => {
 describe('messageRefusal', () => {
   it.each([
     ['', EMPTY_REFUSED],
-    ['   ', null],
-    ['\n\t ', null],
+    ['   ', EMPTY_REFUSED],
+    ['\n\t ', EMPTY_REFUSED],
     ['联系 13800138000', CONTACT_REFUSED],
     [' 好石头 ', null],
     ['😀', null],

@@ -21,11 +21,11 @@ export const CONTACT_REFUSED = '内容不能包含联系方式'
 export const EMPTY_REFUSED = '留言最少1个字'
 
 /**
- * Why a message may not be posted, or null when it may. Only a text with no
- * character at all is empty; blanks are the writer's own and go as typed.
+ * Why a message may not be posted, or null when it may. A text of nothing but
+ * blanks counts as empty: it would post a message nobody can see.
  */
 export function messageRefusal(text: string): string | null {
   if (hasContactNumber(text)) return CONTACT_REFUSED
-  if (!text) return EMPTY_REFUSED
+  if (!text.trim()) return EMPTY_REFUSED
   return null
 }
