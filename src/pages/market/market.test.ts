@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { fakeRuntime } from '@/platform/fake'
 import { useMessagesStore } from '@/store/modules/messages'
 import { flushPromises, mountPage, ok, sent, type Routes } from '@/pages/store/pageTest'
@@ -19,6 +20,24 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 describe('home tab', () => {
+  it('sends nothing before the launch has finished', async () => {
+    let launched = () => {}
+    const before = config.global.config
+    config.global.config = { globalProperties: { $onLaunched: new Promise<void>((r) => (launched = r)) } }
+    try {
+      const { hook } = await mountPage(Market, { routes: routes() })
+      hook('onShow')
+      await flushPromises()
+      expect(sent()).toEqual([])
+      launched()
+      await flushPromises()
+      expect(sectionCalls()).toEqual(SECTIONS)
+      expect(sent().some((r) => r.call === 'GET /api/v1/user/user/info')).toBe(true)
+    } finally {
+      config.global.config = before
+    }
+  })
+
   it('loads its four sections; empty answers keep what the sections show', async () => {
     const { vm } = await mountPage(Market, { routes: routes() })
     expect(sectionCalls()).toEqual(SECTIONS)
