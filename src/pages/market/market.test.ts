@@ -23,7 +23,8 @@ describe('home tab', () => {
   it('sends nothing before the launch has finished', async () => {
     let launched = () => {}
     const before = config.global.config
-    config.global.config = { globalProperties: { $onLaunched: new Promise<void>((r) => (launched = r)) } }
+    const globalProperties = { $onLaunched: new Promise<void>((r) => (launched = r)) } as unknown as typeof config.global.config.globalProperties
+    config.global.config = { globalProperties }
     try {
       const { hook } = await mountPage(Market, { routes: routes() })
       hook('onShow')
