@@ -197,4 +197,39 @@ test.describe('share poster', () => {
     await sheet.getByText('取消', { exact: true }).click()
     await expect(sheet).toHaveCount(0)
   })
+
+  test('a poster taller than its area scrolls by touch, and the page under the sheet stays put', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 560 })
+    await signIn(page)
+    await openPage(page, 'pages/market/DAO')
+    const circle = pageOf(page, 'pages/market/DAO')
+    await circle.getByText('问吧', { exact: true }).click()
+    await circle.locator('[data-test="post-more"]').first().click()
+    await page.locator('.van-action-sheet').getByText('分享', { exact: true }).click()
+    const sheet = circle.locator('[data-test="c-share"]')
+    await expect(sheet.getByText('扫码下载APP')).toBeAttached()
+    await expect(page.locator('.van-action-sheet')).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    const area = sheet.locator('.c-share__scroll')
+    const [height, shown] = await area.evaluate((el) => [el.scrollHeight, el.clientHeight])
+    expect(height).toBeGreaterThan(shown)
+
+    const cdp = await page.context().newCDPSession(page)
+    const swipeUp = async (x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 12 }] })
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const scroller = circle.locator('.pf-page__scroller')
+    const pageTop = await scroller.evaluate((el) => el.scrollTop)
+    const box = (await area.boundingBox())!
+    await swipeUp(Math.round(box.x + box.width / 2), Math.round(box.y + box.height - 20))
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+
+    const actions = (await sheet.locator('.c-share__actions').boundingBox())!
+    await swipeUp(Math.round(actions.x + 20), Math.round(actions.y + actions.height - 4))
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(pageTop)
+  })
 })
