@@ -6,6 +6,7 @@
  */
 import { VJAX } from '@/common/request'
 import { readJsonTextList as readMallList, readMallItem, type MallItem } from '@/api/mall'
+import { timeStatus } from '@/common/utils/timeStatus'
 
 // ---------- small readers ----------
 
@@ -336,12 +337,6 @@ export interface Meeting {
   type: 0 | 1 | 2
 }
 
-export function meetingStatus(now: number, begin: number, end: number): 0 | 1 | 2 {
-  if (begin > now) return 0
-  if (now > end) return 2
-  return 1
-}
-
 export function readMeetings(data: unknown, now: number): Meeting[] {
   const d = isRecord(data) ? data : {}
   const out: Meeting[] = []
@@ -356,7 +351,7 @@ export function readMeetings(data: unknown, now: number): Meeting[] {
       date_begin: begin,
       date_end: end,
       is_online: e.is_online === 'true' || e.is_online === true,
-      type: meetingStatus(now, begin, end),
+      type: timeStatus(now, begin, end),
     })
   }
   return out
