@@ -1,4 +1,5 @@
-import { test, expect, openPage, signIn, pageOf, currentRoute } from './helpers'
+import type { Page } from '@playwright/test'
+import { test, expect, openPage, signIn, pageOf, currentRoute, type SampleApi } from './helpers'
 
 // a 2×2 PNG, enough for the picture picker
 const PNG = Buffer.from(
@@ -6,6 +7,20 @@ const PNG = Buffer.from(
   'base64',
 )
 const POLL = '/api/v1/user/message/message/list'
+
+/** Signed in on the home tab, the next poll announces a new comment: the popup opens over the tab. */
+async function commentPopupOverHome(page: Page, api: SampleApi) {
+  await page.clock.install()
+  await signIn(page)
+  await api.scenario('shell.commentCount', 1)
+  await openPage(page, 'pages/market/market')
+  await expect(pageOf(page, 'pages/market/market')).toBeVisible()
+  // the poll at launch runs before any page is up; the next one finds the home tab on top
+  await page.clock.runFor(10_000)
+  const popup = pageOf(page, 'pages/popup')
+  await expect(popup.getByText('这块陨石还在吗？')).toBeVisible()
+  return popup
+}
 
 test.describe('message poll', () => {
   test('covers the app with the maintenance page while the server says so, and brings it back', async ({ page, api }) => {
@@ -29,16 +44,7 @@ test.describe('message poll', () => {
   })
 
   test('a new comment opens the popup on top of the current page; "取消" returns to it', async ({ page, api }) => {
-    await page.clock.install()
-    await signIn(page)
-    await api.scenario('shell.commentCount', 1)
-    await openPage(page, 'pages/market/market')
-    await expect(pageOf(page, 'pages/market/market')).toBeVisible()
-
-    // the poll at launch runs before any page is up; the next one finds the home tab on top
-    await page.clock.runFor(10_000)
-    const popup = pageOf(page, 'pages/popup')
-    await expect(popup.getByText('这块陨石还在吗？')).toBeVisible()
+    const popup = await commentPopupOverHome(page, api)
     // opened over the home tab, which stays as it was underneath
     expect(await currentRoute(page)).toBe('pages/popup')
     await expect(pageOf(page, 'pages/market/market')).toHaveCount(1)
@@ -48,15 +54,7 @@ test.describe('message poll', () => {
   })
 
   test('"查看" in the popup opens the commented meteorite, scrolled to its comments', async ({ page, api }) => {
-    await page.clock.install()
-    await signIn(page)
-    await api.scenario('shell.commentCount', 1)
-    await openPage(page, 'pages/market/market')
-    await expect(pageOf(page, 'pages/market/market')).toBeVisible()
-
-    await page.clock.runFor(10_000)
-    const popup = pageOf(page, 'pages/popup')
-    await expect(popup.getByText('这块陨石还在吗？')).toBeVisible()
+    const popup = await commentPopupOverHome(page, api)
     // the next polls must not open a second popup over the detail page
     await api.scenario('shell.commentCount', 0)
     await popup.getByText('查看', { exact: true }).click()
