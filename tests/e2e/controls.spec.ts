@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, openPage, pageOf, topPage, signIn, currentRoute, SAMPLE_TOKEN } from './helpers'
 
@@ -166,15 +167,20 @@ test.describe('payment-password popup', () => {
   })
 })
 
+/** Signed in, the first question of the circle opened through its action sheet's "分享": the share sheet. */
+async function openPostShareSheet(page: Page) {
+  await signIn(page)
+  await openPage(page, 'pages/market/DAO')
+  const circle = pageOf(page, 'pages/market/DAO')
+  await circle.getByText('问吧', { exact: true }).click()
+  await circle.locator('[data-test="post-more"]').first().click()
+  await page.locator('.van-action-sheet').getByText('分享', { exact: true }).click()
+  return circle.locator('[data-test="c-share"]')
+}
+
 test.describe('share poster', () => {
   test('a circle post is captured to a PNG and saved', async ({ page }) => {
-    await signIn(page)
-    await openPage(page, 'pages/market/DAO')
-    const circle = pageOf(page, 'pages/market/DAO')
-    await circle.getByText('问吧', { exact: true }).click()
-    await circle.locator('[data-test="post-more"]').first().click()
-    await page.locator('.van-action-sheet').getByText('分享', { exact: true }).click()
-    const sheet = circle.locator('[data-test="c-share"]')
+    const sheet = await openPostShareSheet(page)
     await expect(sheet.getByText('扫码下载APP')).toBeVisible()
     await expect(sheet.getByText('本咨询仅作为阅读研究，不构成投资建议')).toBeVisible()
     // the poster's own pictures come with the build
@@ -200,13 +206,7 @@ test.describe('share poster', () => {
 
   test('a poster taller than its area scrolls by touch, and the page under the sheet stays put', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 560 })
-    await signIn(page)
-    await openPage(page, 'pages/market/DAO')
-    const circle = pageOf(page, 'pages/market/DAO')
-    await circle.getByText('问吧', { exact: true }).click()
-    await circle.locator('[data-test="post-more"]').first().click()
-    await page.locator('.van-action-sheet').getByText('分享', { exact: true }).click()
-    const sheet = circle.locator('[data-test="c-share"]')
+    const sheet = await openPostShareSheet(page)
     await expect(sheet.getByText('扫码下载APP')).toBeAttached()
     await expect(page.locator('.van-action-sheet')).toBeHidden()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
@@ -222,7 +222,7 @@ test.describe('share poster', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
-    const scroller = circle.locator('.pf-page__scroller')
+    const scroller = pageOf(page, 'pages/market/DAO').locator('.pf-page__scroller')
     const pageTop = await scroller.evaluate((el) => el.scrollTop)
     const box = (await area.boundingBox())!
     await swipeUp(Math.round(box.x + box.width / 2), Math.round(box.y + box.height - 20))
