@@ -22,7 +22,7 @@ describe('cursor paging', () => {
     await first
     const second = p.loadMore()
     expect(calls[1].at).toEqual({ next: 'c2', page: 2 })
-    calls[1].resolve({ list: rows('c') })
+    calls[1].resolve({ list: rows('c'), next: '' })
     await second
     expect(ids(p)).toEqual(['a', 'b', 'c'])
     expect(p.status).toBe('done')
@@ -66,7 +66,7 @@ describe('cursor paging', () => {
     expect(p.hasMore).toBe(true)
     const c = p.loadMore()
     expect(calls[2].at).toEqual({ next: 'c2', page: 2 })
-    calls[2].resolve({ list: rows('b') })
+    calls[2].resolve({ list: rows('b'), next: '' })
     await c
     expect(ids(p)).toEqual(['a', 'b'])
   })
@@ -91,7 +91,7 @@ describe('cursor paging', () => {
   })
 
   it('stays reactive and keeps rows shallow when held in component state', async () => {
-    const p = reactive(new Pager(async () => ({ list: [{ id: 'a', nested: { n: 1 } }] }))) as Pager<{ id: string; nested: { n: number } }>
+    const p = reactive(new Pager(async () => ({ list: [{ id: 'a', nested: { n: 1 } }], next: '' }))) as Pager<{ id: string; nested: { n: number } }>
     await p.loadMore()
     expect(p.items).toHaveLength(1)
     expect(p.finished).toBe(true)
@@ -108,7 +108,7 @@ describe('numbered paging', () => {
     const p = new Pager(
       async (at) => {
         asked.push(at.page)
-        return { list: Array.from({ length: sizes[at.page - 1] ?? 0 }, (_, i) => ({ id: `${at.page}-${i}` })) }
+        return { list: Array.from({ length: sizes[at.page - 1] ?? 0 }, (_, i) => ({ id: `${at.page}-${i}` })), next: '' }
       },
       { mode: 'numbered', limit: 3 },
     )

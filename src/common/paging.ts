@@ -20,11 +20,14 @@ export interface PageAt {
   page: number
 }
 
-export interface PageAnswer<T> {
+/** One page of a list: its rows and, for cursor lists, the cursor of the following page ("" ends the list; numbered lists send ""). */
+export interface CursorPage<T> {
   list: T[]
-  /** cursor lists: the cursor of the following page ("" or absent ends the list) */
-  next?: string
+  next: string
 }
+
+/** What a pager's fetch resolves to. */
+export type PageAnswer<T> = CursorPage<T>
 
 export interface PagerOptions {
   /** 'cursor' ends when the answer has no `next`; 'numbered' ends on a page shorter than `limit` */

@@ -1,0 +1,146 @@
+/**
+ * The tolerant readers every api module uses to turn what the server sent
+ * into typed values. The server is loose: numbers come as numbers or numeric
+ * texts, flags as 0/1, "0"/"1" or booleans, lists as one JSON text of the
+ * array, an array of JSON texts or a plain array, records sometimes as JSON
+ * texts. Each reader has one behaviour, fixed by the table in read.test.ts;
+ * a field that cannot be read gets its default instead of reaching a page.
+ */
+import type { CursorPage } from '@/common/paging'
+
+export type { CursorPage }
+
+export type Obj = Record<string, unknown>
+
+/** A plain record (not an array, not null). */
+export function isRecord(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A JSON text parsed; undefined when it is not a text or does not parse. */
+export function parseJson(v: unknown): unknown {
+  if (typeof v !== 'string' || !v.trim()) return undefined
+  try {
+    return JSON.parse(v)
+  } catch {
+    return undefined
+  }
+}
+
+/** A value that may have been sent as a JSON text (once or twice encoded). */
+function unwrap(v: unknown): unknown {
+  let out = v
+  for (let i = 0; i < 2 && typeof out === 'string'; i++) {
+    const p = parseJson(out)
+    if (p === undefined) return out
+    out = p
+  }
+  return out
+}
+
+/** A record, or a JSON text of one; anything else is an empty record. */
+export function readRecord(v: unknown): Obj {
+  const p = unwrap(v)
+  return isRecord(p) ? p : {}
+}
+
+/** A text: texts as they are, finite numbers written out, anything else "". */
+export function readText(v: unknown, fallback = ''): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return fallback
+}
+
+/**
+ * A number: finite numbers and numeric texts (" 12.5 " reads 12.5); a boolean
+ * reads 1 or 0, since counters and flags share fields; anything else,
+ * NaN and Infinity included, is `fallback`.
+ */
+export function readNumber(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
+  if (typeof v === 'boolean') return v ? 1 : 0
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}
+
+/** A whole number (counts, stages, statuses): a number read as above, cut toward zero. */
+export function readInt(v: unknown, fallback = 0): number {
+  return Math.trunc(readNumber(v, fallback))
+}
+
+/** An amount in whole fen, rounded; 0 when missing or broken. */
+export function readFen(v: unknown): number {
+  return Math.round(readNumber(v, 0))
+}
+
+/** A yes/no flag: true, 1, "1" and "true" are yes; everything else is no. */
+export function readFlag(v: unknown): boolean {
+  if (typeof v === 'boolean') return v
+  if (typeof v === 'number') return v === 1
+  if (typeof v === 'string') return v.trim() === '1' || v.trim().toLowerCase() === 'true'
+  return false
+}
+
+/**
+ * Epoch milliseconds from a number, a numeric text (taken as milliseconds)
+ * or a date text ("2024-05-01 10:00:00" is local time, as on the phone);
+ * 0 when the value says no time.
+ */
+export function readEpochMs(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
+  if (typeof v !== 'string' || v.trim() === '') return 0
+  const s = v.trim()
+  const n = Number(s)
+  if (Number.isFinite(n)) return n
+  // only what looks like a date: the browser would read "12.6" or "May" as one
+  if (!/^\d{4}[-/]\d{1,2}[-/]\d{1,2}/.test(s)) return 0
+  const t = Date.parse(/^\d{4}-\d{2}-\d{2} \d/.test(s) ? s.replace(' ', 'T') : s)
+  return Number.isFinite(t) ? t : 0
+}
+
+export interface ListOptions {
+  /** a single record where a list was expected reads as a list of that one record (default: an empty list) */
+  single?: boolean
+}
+
+/**
+ * A list: an array, one JSON text of the whole array, or (with `single`) a
+ * lone record. Elements that are JSON texts are parsed; one that does not
+ * parse stays as the text, so a reader can skip it without losing its
+ * neighbours.
+ */
+export function readList(v: unknown, opts: ListOptions = {}): unknown[] {
+  const whole = unwrap(v)
+  if (Array.isArray(whole)) return whole.map((e) => (typeof e === 'string' ? unwrap(e) : e))
+  if (opts.single && isRecord(whole)) return [whole]
+  return []
+}
+
+/** A list of records read one by one; elements that are not records, or that `readOne` refuses (null), are skipped. */
+export function readRecords<T>(v: unknown, readOne: (o: Obj) => T | null, opts: ListOptions = {}): T[] {
+  const out: T[] = []
+  for (const e of readList(v, opts)) {
+    if (!isRecord(e)) continue
+    const one = readOne(e)
+    if (one !== null) out.push(one)
+  }
+  return out
+}
+
+/** A list of texts; elements that are not texts or numbers are skipped. */
+export function readTexts(v: unknown): string[] {
+  const out: string[] = []
+  for (const e of readList(v)) {
+    if (typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e))) out.push(String(e))
+  }
+  return out
+}
+
+/** A cursor page: `{list, next}` with the rows read by `readOne`; "" ends the list. */
+export function readCursorPage<T>(data: unknown, readOne: (o: Obj) => T | null, opts: ListOptions = {}): CursorPage<T> {
+  const d = readRecord(data)
+  return { list: readRecords(d.list, readOne, opts), next: readText(d.next) }
+}
