@@ -49,7 +49,8 @@ export function encodePng(width, height, rgba) {
 // Shapes in a 0..1 square; each returns true where the point is inked.
 const dist = (x1, y1, x2, y2) => Math.hypot(x1 - x2, y1 - y2)
 function segDist(px, py, ax, ay, bx, by) {
-  const dx = bx - ax, dy = by - ay
+  const dx = bx - ax,
+    dy = by - ay
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
   return dist(px, py, ax + t * dx, ay + t * dy)
 }
@@ -64,17 +65,64 @@ const polyline = (pts, closed) => (x, y) => {
 }
 const ring = (cx, cy, r) => (x, y) => Math.abs(dist(x, y, cx, cy) - r) < W / 2
 const disc = (cx, cy, r) => (x, y) => dist(x, y, cx, cy) < r
-const any = (...fs) => (x, y) => fs.some((f) => f(x, y))
+const any =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y))
 
 const shapes = {
   // a house
-  index: any(polyline([[0.15, 0.48], [0.5, 0.16], [0.85, 0.48]]), polyline([[0.25, 0.4], [0.25, 0.84], [0.75, 0.84], [0.75, 0.4]]), polyline([[0.43, 0.84], [0.43, 0.62], [0.57, 0.62], [0.57, 0.84]])),
+  index: any(
+    polyline([
+      [0.15, 0.48],
+      [0.5, 0.16],
+      [0.85, 0.48],
+    ]),
+    polyline([
+      [0.25, 0.4],
+      [0.25, 0.84],
+      [0.75, 0.84],
+      [0.75, 0.4],
+    ]),
+    polyline([
+      [0.43, 0.84],
+      [0.43, 0.62],
+      [0.57, 0.62],
+      [0.57, 0.84],
+    ]),
+  ),
   // a shopping bag
-  shop: any(polyline([[0.2, 0.34], [0.8, 0.34], [0.76, 0.86], [0.24, 0.86]], true), (x, y) => y < 0.34 && ring(0.5, 0.34, 0.16)(x, y)),
+  shop: any(
+    polyline(
+      [
+        [0.2, 0.34],
+        [0.8, 0.34],
+        [0.76, 0.86],
+        [0.24, 0.86],
+      ],
+      true,
+    ),
+    (x, y) => y < 0.34 && ring(0.5, 0.34, 0.16)(x, y),
+  ),
   // two speech bubbles
-  community: any(ring(0.42, 0.44, 0.26), polyline([[0.24, 0.62], [0.16, 0.8], [0.36, 0.69]]), (x, y) => x > 0.66 && ring(0.58, 0.56, 0.26)(x, y)),
+  community: any(
+    ring(0.42, 0.44, 0.26),
+    polyline([
+      [0.24, 0.62],
+      [0.16, 0.8],
+      [0.36, 0.69],
+    ]),
+    (x, y) => x > 0.66 && ring(0.58, 0.56, 0.26)(x, y),
+  ),
   // a person
-  profile: any(ring(0.5, 0.34, 0.16), (x, y) => y < 0.86 && y > 0.56 && ring(0.5, 0.9, 0.32)(x, y), polyline([[0.18, 0.86], [0.82, 0.86]])),
+  profile: any(
+    ring(0.5, 0.34, 0.16),
+    (x, y) => y < 0.86 && y > 0.56 && ring(0.5, 0.9, 0.32)(x, y),
+    polyline([
+      [0.18, 0.86],
+      [0.82, 0.86],
+    ]),
+  ),
   // the middle button: a magnifier on a filled disc (drawn as a cut-out)
   auction: (x, y) => disc(0.5, 0.5, 0.46)(x, y) && !(ring(0.45, 0.45, 0.17)(x, y) || segDist(x, y, 0.58, 0.58, 0.72, 0.72) < W / 2),
 }
@@ -87,7 +135,10 @@ function render(shape, [r, g, b]) {
       for (let sy = 0; sy < SS; sy++)
         for (let sx = 0; sx < SS; sx++) if (shape((x + (sx + 0.5) / SS) / SIZE, (y + (sy + 0.5) / SS) / SIZE)) hits++
       const i = (y * SIZE + x) * 4
-      px[i] = r; px[i + 1] = g; px[i + 2] = b; px[i + 3] = Math.round((255 * hits) / (SS * SS))
+      px[i] = r
+      px[i + 1] = g
+      px[i + 2] = b
+      px[i + 3] = Math.round((255 * hits) / (SS * SS))
     }
   return encodePng(SIZE, SIZE, px)
 }

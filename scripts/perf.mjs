@@ -37,7 +37,15 @@ function chromePath() {
   throw new Error('no Chromium found: set CHROME_PATH')
 }
 
-const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 // Chromium refuses to start as root inside its sandbox
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 

@@ -157,7 +157,12 @@ describe('getList', () => {
   })
 
   it('merges the answer into the cache and stores it', async () => {
-    fake.seedStorage({ platform: [{ _id: 'p1', add_time: 50, name: 'old' }, { _id: 'p2', add_time: 40 }] })
+    fake.seedStorage({
+      platform: [
+        { _id: 'p1', add_time: 50, name: 'old' },
+        { _id: 'p2', add_time: 40 },
+      ],
+    })
     answers[PLATFORMS] = () => ok({ p2: '{"add_time":60,"name":"new"}', p3: '{"add_time":45}', bad: '{' })
     launch()
     await vi.advanceTimersByTimeAsync(0)

@@ -29,12 +29,22 @@ describe('route table', () => {
     const refresh = where((r) => r.window?.enablePullDownRefresh === true)
     const indicator = where((r) => r.window?.pullToRefresh !== undefined)
     expect(indicator.sort()).toEqual([...refresh, 'pages/market/DAODetails'].sort())
-    expect(routes.find((r) => r.path === 'pages/market/DAODetails')!.window!.pullToRefresh).toEqual({ support: true, color: '#000000', style: 'circle' })
+    expect(routes.find((r) => r.path === 'pages/market/DAODetails')!.window!.pullToRefresh).toEqual({
+      support: true,
+      color: '#000000',
+      style: 'circle',
+    })
   })
 
   it('tab bar lists the five tab pages in order, the middle one without text', () => {
     const list = appConfig.tabBar.list
-    expect(list.map((i) => i.pagePath)).toEqual(['pages/market/market', 'pages/store/store', 'pages/appraisal/method', 'pages/market/DAO', 'pages/user/user'])
+    expect(list.map((i) => i.pagePath)).toEqual([
+      'pages/market/market',
+      'pages/store/store',
+      'pages/appraisal/method',
+      'pages/market/DAO',
+      'pages/user/user',
+    ])
     expect(list.map((i) => i.text)).toEqual(['首页', '商城', undefined, '圈子', '我的'])
     expect(where((r) => r.meta?.isTabBar === true).sort()).toEqual(list.map((i) => i.pagePath).sort())
     expect(list.every((i) => i.iconPath && i.selectedIconPath)).toBe(true)
@@ -44,9 +54,23 @@ describe('route table', () => {
 
   it.each([
     ['pages/popup', { navigationStyle: 'custom', backgroundColor: 'transparent', background: 'transparent', animationType: 'fade-in' }],
-    ['pages/store/chatRoom', { titleNView: { backgroundColor: '#F9F9F9', buttons: [{ type: 'menu' }] }, softinputNavBar: 'none', softinputMode: 'adjustPan' }],
-    ['pages/address/list', { navigationBarTitleText: '收货地址', titleNView: { buttons: [{ text: '管理', fontSize: '14px', width: '40px' }] } }],
-    ['pages/integral/shop', { navigationBarTitleText: '积分商城', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', titleNView: { buttons: [{ text: '\ue623', fontSize: '24px', fontSrc: '/static/iconfont/iconfont2.ttf' }] } }],
+    [
+      'pages/store/chatRoom',
+      { titleNView: { backgroundColor: '#F9F9F9', buttons: [{ type: 'menu' }] }, softinputNavBar: 'none', softinputMode: 'adjustPan' },
+    ],
+    [
+      'pages/address/list',
+      { navigationBarTitleText: '收货地址', titleNView: { buttons: [{ text: '管理', fontSize: '14px', width: '40px' }] } },
+    ],
+    [
+      'pages/integral/shop',
+      {
+        navigationBarTitleText: '积分商城',
+        navigationBarBackgroundColor: '#fff',
+        navigationBarTextStyle: 'black',
+        titleNView: { buttons: [{ text: '\ue623', fontSize: '24px', fontSrc: '/static/iconfont/iconfont2.ttf' }] },
+      },
+    ],
     ['pages/user/user', { navigationBarTitleText: '我的', navigationStyle: 'custom', bounce: 'none', transparentTitle: 'auto' }],
     ['pages/market/airdrop', { navigationBarBackgroundColor: '#080C12', navigationBarTextStyle: 'white' }],
   ])('window options of %s', (path, window) => {

@@ -21,22 +21,53 @@ export const routes: RouteConfig[] = [
   { path: 'pages/login/startPage', meta: ROOT_PAGE, window: { navigationStyle: 'custom' } },
   { path: 'pages/login/login', window: { navigationStyle: 'custom' } },
   // market
-  { path: 'pages/market/market', meta: TAB_PAGE, window: { navigationBarTitleText: '穹砾汇', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/market/market',
+    meta: TAB_PAGE,
+    window: { navigationBarTitleText: '穹砾汇', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   { path: 'pages/market/aeroliteIndex', window: { navigationBarTitleText: '陨石指数' } },
-  { path: 'pages/market/DAO', meta: TAB_PAGE, window: { navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
-  { path: 'pages/market/DAODetails', window: { navigationBarTitleText: '详情', pullToRefresh: PULL_INDICATOR, titleNView: { buttons: [{ type: 'menu' }] }, softinputNavBar: 'none', softinputMode: 'adjustPan' } },
+  {
+    path: 'pages/market/DAO',
+    meta: TAB_PAGE,
+    window: { navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
+  {
+    path: 'pages/market/DAODetails',
+    window: {
+      navigationBarTitleText: '详情',
+      pullToRefresh: PULL_INDICATOR,
+      titleNView: { buttons: [{ type: 'menu' }] },
+      softinputNavBar: 'none',
+      softinputMode: 'adjustPan',
+    },
+  },
   { path: 'pages/market/publish', window: { navigationBarTitleText: '发动态' } },
   { path: 'pages/market/airdrop', window: { navigationBarBackgroundColor: '#080C12', navigationBarTextStyle: 'white' } },
   { path: 'pages/market/airdropDetail', window: { navigationBarBackgroundColor: '#080C12', navigationBarTextStyle: 'white' } },
-  { path: 'pages/market/notice', window: { navigationBarTitleText: '平台公告', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/market/notice',
+    window: { navigationBarTitleText: '平台公告', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   { path: 'pages/market/noticeDetails', window: { navigationBarTitleText: '公告详情' } },
   { path: 'pages/market/message', window: { navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
   { path: 'pages/market/kmap', window: { navigationBarTitleText: 'k线图' } },
   { path: 'pages/market/news-detail', window: { navigationBarTitleText: '详情' } },
   // store
-  { path: 'pages/store/store', meta: TAB_PAGE, window: { navigationBarTitleText: '商城', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/store/store',
+    meta: TAB_PAGE,
+    window: { navigationBarTitleText: '商城', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   { path: 'pages/store/detail', window: { navigationBarTitleText: '陨石详情' } },
-  { path: 'pages/store/chatRoom', window: { titleNView: { backgroundColor: '#F9F9F9', buttons: [{ type: 'menu' }] }, softinputNavBar: 'none', softinputMode: 'adjustPan' } },
+  {
+    path: 'pages/store/chatRoom',
+    window: {
+      titleNView: { backgroundColor: '#F9F9F9', buttons: [{ type: 'menu' }] },
+      softinputNavBar: 'none',
+      softinputMode: 'adjustPan',
+    },
+  },
   { path: 'pages/store/derivativeDetail', window: { navigationBarTitleText: '商品详情' } },
   { path: 'pages/store/commentList', window: { navigationBarTitleText: '留言' } },
   { path: 'pages/store/authenticate', window: { navigationBarTitleText: '图文鉴定' } },
@@ -63,10 +94,16 @@ export const routes: RouteConfig[] = [
   { path: 'pages/platform/search', window: { navigationStyle: 'custom' } },
   { path: 'pages/platform/searchs', window: { navigationStyle: 'custom' } },
   // notice
-  { path: 'pages/notice/notice', window: { navigationBarTitleText: '平台公告', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/notice/notice',
+    window: { navigationBarTitleText: '平台公告', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   // auction
   { path: 'pages/auction/auction', window: { navigationBarTitleText: '拍卖', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
-  { path: 'pages/auction/bidList', window: { navigationBarTitleText: '出价记录', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/auction/bidList',
+    window: { navigationBarTitleText: '出价记录', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   { path: 'pages/auction/offlineAuction', window: { navigationBarTitleText: '线下拍卖' } },
   { path: 'pages/auction/offline', window: { navigationBarTitleText: '线下拍卖' } },
   { path: 'pages/auction/recommendList', window: { navigationBarTitleText: '线上专场' } },
@@ -74,7 +111,10 @@ export const routes: RouteConfig[] = [
   { path: 'pages/auction/auctionList', window: { navigationBarTitleText: '拍卖专场' } },
   { path: 'pages/auction/detail', window: { navigationBarTitleText: '陨石详情' } },
   // sell
-  { path: 'pages/sell/sell', window: { navigationBarTitleText: '发售', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/sell/sell',
+    window: { navigationBarTitleText: '发售', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   // user
   { path: 'pages/user/set', window: { navigationBarTitleText: '设置' } },
   { path: 'pages/user/vipCenter', window: { navigationBarTitleText: '权益中心' } },
@@ -83,7 +123,11 @@ export const routes: RouteConfig[] = [
   { path: 'pages/user/setPassword', window: { navigationBarTitleText: '修改余额账户密码' } },
   { path: 'pages/user/setAuctionPwd', window: { navigationBarTitleText: '修改拍卖账户密码' } },
   { path: 'pages/user/telChange', window: { navigationBarTitleText: '更换手机号' } },
-  { path: 'pages/user/user', meta: TAB_PAGE, window: { navigationBarTitleText: '我的', navigationStyle: 'custom', bounce: 'none', transparentTitle: 'auto' } },
+  {
+    path: 'pages/user/user',
+    meta: TAB_PAGE,
+    window: { navigationBarTitleText: '我的', navigationStyle: 'custom', bounce: 'none', transparentTitle: 'auto' },
+  },
   { path: 'pages/user/message', window: { navigationStyle: 'custom' } },
   { path: 'pages/user/platformJoint', window: { navigationBarTitleText: '平台对接' } },
   { path: 'pages/user/systemNews', window: { navigationBarTitleText: '系统消息' } },
@@ -116,15 +160,44 @@ export const routes: RouteConfig[] = [
   { path: 'pages/integral/signIn', window: { navigationStyle: 'custom' } },
   { path: 'pages/integral/history', window: { navigationBarTitleText: '积分记录' } },
   { path: 'pages/integral/shopDetails', window: { navigationStyle: 'custom' } },
-  { path: 'pages/integral/shop', window: { navigationBarTitleText: '积分商城', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', titleNView: { buttons: [{ text: '\ue623', fontSize: '24px', fontSrc: '/static/iconfont/iconfont2.ttf' }] } } },
-  { path: 'pages/integral/detail', window: { navigationBarTitleText: '商品详情', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' } },
-  { path: 'pages/integral/goods', window: { navigationBarTitleText: '数字藏品', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black' } },
-  { path: 'pages/integral/redemption_succeeded', window: { navigationBarTitleText: '兑换成功', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' } },
-  { path: 'pages/integral/exchange_comfirm', window: { navigationBarTitleText: '兑换确认', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' } },
-  { path: 'pages/integral/record', window: { navigationBarTitleText: '积分记录', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black' } },
-  { path: 'pages/integral/order_detail', window: { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' } },
+  {
+    path: 'pages/integral/shop',
+    window: {
+      navigationBarTitleText: '积分商城',
+      navigationBarBackgroundColor: '#fff',
+      navigationBarTextStyle: 'black',
+      titleNView: { buttons: [{ text: '\ue623', fontSize: '24px', fontSrc: '/static/iconfont/iconfont2.ttf' }] },
+    },
+  },
+  {
+    path: 'pages/integral/detail',
+    window: { navigationBarTitleText: '商品详情', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' },
+  },
+  {
+    path: 'pages/integral/goods',
+    window: { navigationBarTitleText: '数字藏品', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black' },
+  },
+  {
+    path: 'pages/integral/redemption_succeeded',
+    window: { navigationBarTitleText: '兑换成功', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' },
+  },
+  {
+    path: 'pages/integral/exchange_comfirm',
+    window: { navigationBarTitleText: '兑换确认', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' },
+  },
+  {
+    path: 'pages/integral/record',
+    window: { navigationBarTitleText: '积分记录', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black' },
+  },
+  {
+    path: 'pages/integral/order_detail',
+    window: { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: 'white', navigationBarTextStyle: 'black' },
+  },
   // address
-  { path: 'pages/address/list', window: { navigationBarTitleText: '收货地址', titleNView: { buttons: [{ text: '管理', fontSize: '14px', width: '40px' }] } } },
+  {
+    path: 'pages/address/list',
+    window: { navigationBarTitleText: '收货地址', titleNView: { buttons: [{ text: '管理', fontSize: '14px', width: '40px' }] } },
+  },
   { path: 'pages/address/edit', window: { navigationBarTitleText: '添加收货地址' } },
   // status
   { path: 'pages/status/settlein', window: { navigationBarTitleText: '审核进度' } },
@@ -138,7 +211,10 @@ export const routes: RouteConfig[] = [
   { path: 'pages/order/index', window: { navigationBarTitleText: '订单列表', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
   { path: 'pages/order/detail', window: { navigationBarTitleText: '订单详情' } },
   { path: 'pages/order/refundStatus', window: { navigationBarTitleText: '退款申请' } },
-  { path: 'pages/order/shop-order', window: { navigationBarTitleText: '兑换订单', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black' } },
+  {
+    path: 'pages/order/shop-order',
+    window: { navigationBarTitleText: '兑换订单', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black' },
+  },
   // pkg_home
   { path: 'pages/pkg_home/ranking', window: { navigationBarTitleText: '排行榜', bounce: 'none' } },
   { path: 'pages/pkg_home/search', window: { navigationStyle: 'custom' } },
@@ -158,13 +234,19 @@ export const routes: RouteConfig[] = [
   // pkg_profile
   { path: 'pages/pkg_profile/authentication', window: { navigationBarTitleText: '实名认证' } },
   { path: 'pages/pkg_profile/setting', window: { navigationBarTitleText: '设置' } },
-  { path: 'pages/pkg_profile/setIntro', window: { navigationBarTitleText: '修改简介', titleNView: { buttons: [{ text: '完成', fontSize: '14px', width: '40px' }] } } },
+  {
+    path: 'pages/pkg_profile/setIntro',
+    window: { navigationBarTitleText: '修改简介', titleNView: { buttons: [{ text: '完成', fontSize: '14px', width: '40px' }] } },
+  },
   { path: 'pages/pkg_profile/wallet', window: { navigationBarTitleText: '余额账户' } },
   { path: 'pages/pkg_profile/remittanceInfo', window: { navigationBarTitleText: '汇款信息' } },
   { path: 'pages/pkg_profile/receiptUpload', window: { navigationBarTitleText: '上传汇款回执' } },
   { path: 'pages/pkg_profile/myWallet', window: { navigationBarTitleText: '我的钱包' } },
   { path: 'pages/pkg_profile/customer-service', window: { navigationBarTitleText: '官方客服', navigationStyle: 'custom' } },
-  { path: 'pages/pkg_profile/collection', window: { navigationBarTitleText: '我的收藏', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/pkg_profile/collection',
+    window: { navigationBarTitleText: '我的收藏', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   { path: 'pages/pkg_profile/remind', window: { navigationBarTitleText: '我的提醒' } },
   { path: 'pages/pkg_profile/substitution', window: { navigationBarTitleText: '我的置换' } },
   { path: 'pages/pkg_profile/bankAccount', window: { navigationBarTitleText: '绑定支付宝' } },
@@ -187,7 +269,10 @@ export const routes: RouteConfig[] = [
   { path: 'pages/appraisal/previewInfo', window: { navigationBarTitleText: '图文鉴定' } },
   { path: 'pages/appraisal/payState', window: { navigationBarTitleText: '支付完成' } },
   { path: 'pages/appraisal/onLineServe', window: { navigationBarTitleText: '线上鉴定服务' } },
-  { path: 'pages/appraisal/index', window: { navigationBarTitleText: '鉴定中心', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR } },
+  {
+    path: 'pages/appraisal/index',
+    window: { navigationBarTitleText: '鉴定中心', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+  },
   { path: 'pages/appraisal/videoAppraisal', window: { navigationStyle: 'custom' } },
   { path: 'pages/appraisal/msg', window: { navigationBarTitleText: '鉴定中心' } },
   { path: 'pages/appraisal/reply', window: { navigationBarTitleText: '鉴定中心' } },
@@ -203,8 +288,11 @@ export const routes: RouteConfig[] = [
   { path: 'pages/vote/pubWorks', window: { navigationBarTitleText: '参赛作品' } },
   { path: 'pages/vote/search', window: { navigationStyle: 'custom' } },
   // popup
-  { path: 'pages/popup', window: { navigationStyle: 'custom', backgroundColor: 'transparent', background: 'transparent', animationType: 'fade-in' } },
-];
+  {
+    path: 'pages/popup',
+    window: { navigationStyle: 'custom', backgroundColor: 'transparent', background: 'transparent', animationType: 'fade-in' },
+  },
+]
 
 const TAB_BAR_ICONS = 'static/tabBar/light/'
 
@@ -218,11 +306,35 @@ export const appConfig: AppConfig = {
     backgroundColor: '#ffffff',
     borderStyle: 'white',
     list: [
-      { pagePath: 'pages/market/market', text: '首页', iconPath: tabBarIcon(TAB_BAR_ICONS + 'index.png', true), selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-index.png', true) },
-      { pagePath: 'pages/store/store', text: '商城', iconPath: tabBarIcon(TAB_BAR_ICONS + 'shop.png', true), selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-shop.png', true) },
-      { pagePath: 'pages/appraisal/method', iconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true), selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true) },
-      { pagePath: 'pages/market/DAO', text: '圈子', iconPath: tabBarIcon(TAB_BAR_ICONS + 'community.png', true), selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-community.png', true) },
-      { pagePath: 'pages/user/user', text: '我的', iconPath: tabBarIcon(TAB_BAR_ICONS + 'profile.png', true), selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-profile.png', true) },
+      {
+        pagePath: 'pages/market/market',
+        text: '首页',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'index.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-index.png', true),
+      },
+      {
+        pagePath: 'pages/store/store',
+        text: '商城',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'shop.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-shop.png', true),
+      },
+      {
+        pagePath: 'pages/appraisal/method',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true),
+      },
+      {
+        pagePath: 'pages/market/DAO',
+        text: '圈子',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'community.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-community.png', true),
+      },
+      {
+        pagePath: 'pages/user/user',
+        text: '我的',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'profile.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-profile.png', true),
+      },
     ],
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },

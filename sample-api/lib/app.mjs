@@ -41,11 +41,25 @@ export const ok = (data = null) => ({ status: 200, body: { code: 200, message: '
 export const fail = (code, message, httpStatus = 200) => ({ status: httpStatus, body: { code, message, data: null } })
 
 const MIME = {
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.svg': 'image/svg+xml', '.html': 'text/html; charset=utf-8', '.htm': 'text/html; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.txt': 'text/plain; charset=utf-8', '.mp3': 'audio/mpeg',
-  '.aac': 'audio/aac', '.m4a': 'audio/mp4', '.mp4': 'video/mp4', '.ttf': 'font/ttf', '.woff': 'font/woff',
-  '.woff2': 'font/woff2', '.apk': 'application/vnd.android.package-archive', '.ics': 'text/calendar',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.apk': 'application/vnd.android.package-archive',
+  '.ics': 'text/calendar',
 }
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 
@@ -186,7 +200,9 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /** A picture for any sample image address that has no file: a soft stone on grey. */
 function placeholderSvg(label) {
-  const text = String(label).replace(/[<>&"']/g, '').slice(-24)
+  const text = String(label)
+    .replace(/[<>&"']/g, '')
+    .slice(-24)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#d9dcd8"/><ellipse cx="200" cy="190" rx="120" ry="95" fill="#6b6258"/><ellipse cx="170" cy="160" rx="30" ry="20" fill="#857b70"/><text x="200" y="360" font-size="20" text-anchor="middle" fill="#555" font-family="sans-serif">${text}</text></svg>`
 }
 function placeholderHtml(path) {
@@ -343,7 +359,11 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
         if (file.startsWith(root + sep) && existsSync(file)) {
           try {
             const data = await readFile(file)
-            return { status: 200, body: data, headers: { 'Content-Type': MIME[extname(file).toLowerCase()] || 'application/octet-stream', 'Cache-Control': 'max-age=3600' } }
+            return {
+              status: 200,
+              body: data,
+              headers: { 'Content-Type': MIME[extname(file).toLowerCase()] || 'application/octet-stream', 'Cache-Control': 'max-age=3600' },
+            }
           } catch {
             // a directory or unreadable file: fall through to the stand-ins
           }
@@ -353,7 +373,8 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
       if (IMAGE_EXT.has(ext) || (path.startsWith('/cos/') && !ext)) {
         return { status: 200, body: placeholderSvg(key), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }
       }
-      if (ext === '.html' || ext === '.htm') return { status: 200, body: placeholderHtml(key), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
+      if (ext === '.html' || ext === '.htm')
+        return { status: 200, body: placeholderHtml(key), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
     }
     return null
   }

@@ -27,7 +27,11 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   const signedIn = (req) => !!me(req)
   const author = (req) => {
     const u = me(req) || ME
-    return { uid: String(u.uid || ME.uid), nick: String(u.nick_name || ME.nick_name), avatar: u.avatar ? String(u.avatar) : `${MEDIA}/avatar-u1001.svg` }
+    return {
+      uid: String(u.uid || ME.uid),
+      nick: String(u.nick_name || ME.nick_name),
+      avatar: u.avatar ? String(u.avatar) : `${MEDIA}/avatar-u1001.svg`,
+    }
   }
   onReset(() => {
     const base = Date.now()
@@ -54,8 +58,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return withMedia(req, out)
   }
 
-  const visible = (req) =>
-    c().posts.filter((p) => !signedIn(req) || (!c().black.dao.includes(p._id) && !c().black.users.includes(p.uid)))
+  const visible = (req) => c().posts.filter((p) => !signedIn(req) || (!c().black.dao.includes(p._id) && !c().black.users.includes(p.uid)))
 
   const find = (id) => c().posts.find((p) => p._id === id)
 

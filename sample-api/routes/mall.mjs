@@ -33,7 +33,13 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   const sc = (k) => (state.scenario || {})[k]
   const signedIn = (req) => !!auth(req)
   const base = (req) => `http://${req.headers.host}/mall-img/`
-  const pic = (req, v) => (v ? String(v).split(',').map((n) => (n.startsWith('http') ? n : base(req) + n)).join(',') : v)
+  const pic = (req, v) =>
+    v
+      ? String(v)
+          .split(',')
+          .map((n) => (n.startsWith('http') ? n : base(req) + n))
+          .join(',')
+      : v
   const withPics = (req, mete) => ({
     ...mete,
     img_cover: pic(req, mete.img_cover),
@@ -73,9 +79,14 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       rows = [...rows].sort((a, b) => dir * (key(a) - key(b)))
     }
     const cards = rows.map((x) => ({
-      _id: x._id, name: x.mete.name, img_cover: pic(req, x.mete.img_cover),
-      price: x.mall.price, discount_price: x.mall.discount_price,
-      uid: x.mete.uid, p_id: x.mete.p_id, inspection_report_sn: x.mete.inspection_report_sn,
+      _id: x._id,
+      name: x.mete.name,
+      img_cover: pic(req, x.mete.img_cover),
+      price: x.mall.price,
+      discount_price: x.mall.discount_price,
+      uid: x.mete.uid,
+      p_id: x.mete.p_id,
+      inspection_report_sn: x.mete.inspection_report_sn,
     }))
     return ok(page(cards, req))
   })
@@ -135,7 +146,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     } else if (type === 'price') rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     else if (type === 'cache') rows = [...rows].sort((a, b) => dir * (a.cache - b.cache))
     const out = rows.map(({ cache, ...g }) => ({
-      ...g, cover: pic(req, g.cover), attr: pic(req, g.attr),
+      ...g,
+      cover: pic(req, g.cover),
+      attr: pic(req, g.attr),
       platform: g.platform ? g.platform.replace(/logo\d\.svg/, (n) => base(req) + n) : '',
     }))
     return ok(page(out, req))

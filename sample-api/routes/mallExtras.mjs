@@ -113,7 +113,13 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
     const content = req.body?.content
     const why = refusal(content)
     if (why) return fail(400, why)
-    const r = { _id: nextId('rp'), uid: user.uid, user: [user.avatar || '', user.nick_name || ''], content, mall_id: String(req.body?.mall_id ?? '') }
+    const r = {
+      _id: nextId('rp'),
+      uid: user.uid,
+      user: [user.avatar || '', user.nick_name || ''],
+      content,
+      mall_id: String(req.body?.mall_id ?? ''),
+    }
     c.replies.push(r)
     return ok({ ...r, createAt: String(Date.now()) })
   })
@@ -237,7 +243,11 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
   })
 
   const peerRoom = (q) =>
-    q.chat_id ? x().chats.find((c) => c.chat_id === q.chat_id) : x().chats.filter((c) => c.mall_id === q.mall_id).at(-1)
+    q.chat_id
+      ? x().chats.find((c) => c.chat_id === q.chat_id)
+      : x()
+          .chats.filter((c) => c.mall_id === q.mall_id)
+          .at(-1)
 
   route('POST', '/sample-peer/chat/push', (req) => {
     const b = req.body || {}

@@ -52,7 +52,12 @@ const xml = (body) => ({
   headers: { 'Content-Type': 'application/xml' },
 })
 const esc = (s) => String(s).replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
-const bytes = (body) => (Buffer.isBuffer(body) ? body : body === undefined || body === null ? Buffer.alloc(0) : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body)))
+const bytes = (body) =>
+  Buffer.isBuffer(body)
+    ? body
+    : body === undefined || body === null
+      ? Buffer.alloc(0)
+      : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body))
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
@@ -74,7 +79,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok({
       cosHost: `${host(req)}/cos-upload`,
       cosKey: prefix,
-      policy: Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + 3600e3).toISOString(), conditions: [{ bucket: 'sample-1250000000' }] })).toString('base64'),
+      policy: Buffer.from(
+        JSON.stringify({ expiration: new Date(Date.now() + 3600e3).toISOString(), conditions: [{ bucket: 'sample-1250000000' }] }),
+      ).toString('base64'),
       qAk: 'AKIDsample',
       qKeyTime: `${now};${now + 3600}`,
       qSignAlgorithm: 'sha1',
@@ -100,7 +107,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/cos-slice/*', (req) => {
     const key = req.params.rest
     if ('uploads' in req.query) {
-      return xml(`<ListMultipartUploadsResult><Bucket>sample-1250000000</Bucket><Prefix>${esc(req.query.prefix ?? '')}</Prefix><IsTruncated>false</IsTruncated></ListMultipartUploadsResult>`)
+      return xml(
+        `<ListMultipartUploadsResult><Bucket>sample-1250000000</Bucket><Prefix>${esc(req.query.prefix ?? '')}</Prefix><IsTruncated>false</IsTruncated></ListMultipartUploadsResult>`,
+      )
     }
     const obj = sliceObjects.get(key)
     if (!obj) return { status: 404, body: 'NoSuchKey' }
@@ -112,14 +121,18 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     if ('uploads' in req.query) {
       const id = `sample-upload-${nextUpload++}`
       sliceUploads.set(id, { key, type: String(req.headers['content-type'] || 'application/octet-stream'), parts: new Map() })
-      return xml(`<InitiateMultipartUploadResult><Bucket>sample-1250000000</Bucket><Key>${esc(key)}</Key><UploadId>${id}</UploadId></InitiateMultipartUploadResult>`)
+      return xml(
+        `<InitiateMultipartUploadResult><Bucket>sample-1250000000</Bucket><Key>${esc(key)}</Key><UploadId>${id}</UploadId></InitiateMultipartUploadResult>`,
+      )
     }
     const up = sliceUploads.get(String(req.query.uploadId))
     if (!up || up.key !== key) return { status: 404, body: 'NoSuchUpload' }
     const data = Buffer.concat([...up.parts.entries()].sort((a, b) => a[0] - b[0]).map(([, b]) => b))
     sliceObjects.set(key, { data, type: up.type || 'application/octet-stream' })
     sliceUploads.delete(String(req.query.uploadId))
-    return xml(`<CompleteMultipartUploadResult><Location>${esc(`${host(req)}/cos-slice/${key}`)}</Location><Bucket>sample-1250000000</Bucket><Key>${esc(key)}</Key><ETag>"${data.length}"</ETag></CompleteMultipartUploadResult>`)
+    return xml(
+      `<CompleteMultipartUploadResult><Location>${esc(`${host(req)}/cos-slice/${key}`)}</Location><Bucket>sample-1250000000</Bucket><Key>${esc(key)}</Key><ETag>"${data.length}"</ETag></CompleteMultipartUploadResult>`,
+    )
   })
 
   route('PUT', '/cos-slice/*', (req) => {

@@ -40,7 +40,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
 
   route('GET', '/api/v1/common/config/list', (req) => {
     const all = serviceConfig(`${origin(req)}/cos`)
-    const names = String(req.query.name || '').split(',').filter(Boolean)
+    const names = String(req.query.name || '')
+      .split(',')
+      .filter(Boolean)
     return ok(names.length ? Object.fromEntries(names.filter((n) => n in all).map((n) => [n, all[n]])) : all)
   })
 

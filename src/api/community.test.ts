@@ -151,6 +151,9 @@ describe('home sections', () => {
     ['running (date texts)', '2024-06-10 08:00:00', '2024-06-10 20:00:00', 1],
     ['ended', now - 2000, now - 1000, 2],
   ])('meeting %s', (_n, b, e, type) => {
-    expect(readMeetings({ list: [{ _id: 'm', date_begin: b, date_end: e, is_online: 'true' }] }, now)[0]).toMatchObject({ type, is_online: true })
+    expect(readMeetings({ list: [{ _id: 'm', date_begin: b, date_end: e, is_online: 'true' }] }, now)[0]).toMatchObject({
+      type,
+      is_online: true,
+    })
   })
 })

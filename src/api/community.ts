@@ -368,11 +368,12 @@ export function readHotMeteorites(data: unknown): MallItem[] | null {
 
 const data = <T>(r: { data: T }) => r.data
 
-export const getCarousel = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/abs/carousel', withToken }).then(data).then(readBanners)
+export const getCarousel = (withToken: boolean) => VJAX({ url: '/api/v1/user/abs/carousel', withToken }).then(data).then(readBanners)
 
 export const getNoticeMarquee = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/abs/notice', data: { page: 1, limit: 10 }, withToken }).then(data).then(readNotices)
+  VJAX({ url: '/api/v1/user/abs/notice', data: { page: 1, limit: 10 }, withToken })
+    .then(data)
+    .then(readNotices)
 
 export const getHotMeetings = (withToken: boolean) =>
   VJAX({ url: '/api/v1/user/sns/meet/lists', data: { hot: 1, search_type: 1, limit: 8 }, withToken })
@@ -380,7 +381,9 @@ export const getHotMeetings = (withToken: boolean) =>
     .then((d) => readMeetings(d, Date.now()))
 
 export const getHotMeteorites = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: 8 }, withToken }).then(data).then(readHotMeteorites)
+  VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: 8 }, withToken })
+    .then(data)
+    .then(readHotMeteorites)
 
 export type DaoListType = 'follow' | 'index'
 
@@ -392,8 +395,7 @@ export const getDaoList = (q: { type: DaoListType; next?: string }, withToken: b
 export const getDaoStates = (ids: string[], withToken: boolean) =>
   VJAX({ url: '/api/v1/user/sns/dao/state', type: 'create', data: { ids }, withToken }).then(data).then(readDaoStates)
 
-export const getBlackList = (withToken = true) =>
-  VJAX({ url: '/api/v1/user/sns/dao/black/list', withToken }).then(data).then(readBlackList)
+export const getBlackList = (withToken = true) => VJAX({ url: '/api/v1/user/sns/dao/black/list', withToken }).then(data).then(readBlackList)
 
 /** Shield a post ({sd_id}) or an author ({ouid}). */
 export const addBlack = (body: { sd_id: string } | { ouid: string }) =>
@@ -404,9 +406,7 @@ export const toggleLike = (id: string) => VJAX({ url: '/api/v1/user/sns/dao/list
 
 /** Vote for option `idx` (counted from 1); true when a vote was added, false when withdrawn. */
 export const votePost = (id: string, idx: number) =>
-  VJAX({ url: '/api/v1/user/sns/dao/vote', type: 'update', data: { _id: id, idx } }).then(
-    (r) => !!(isRecord(r.data) && r.data.isAdd),
-  )
+  VJAX({ url: '/api/v1/user/sns/dao/vote', type: 'update', data: { _id: id, idx } }).then((r) => !!(isRecord(r.data) && r.data.isAdd))
 
 /** The server toggles whether the user follows `to_uid`. */
 export const toggleFollow = (toUid: string) => VJAX({ url: '/api/v1/user/user/follow', type: 'create', data: { to_uid: toUid } })
@@ -419,10 +419,14 @@ export const getNewsList = (q: { next?: string }, withToken: boolean) =>
     .then(readNewsPage)
 
 export const getNewsArticle = (id: string, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/news/def/list', type: 'show', data: { _id: id }, withToken }).then(data).then(readNewsArticle)
+  VJAX({ url: '/api/v1/user/news/def/list', type: 'show', data: { _id: id }, withToken })
+    .then(data)
+    .then(readNewsArticle)
 
 export const getDaoDetail = (id: string) =>
-  VJAX({ url: '/api/v1/user/sns/dao/show', type: 'show', data: { _id: id } }).then(data).then(readDaoPost)
+  VJAX({ url: '/api/v1/user/sns/dao/show', type: 'show', data: { _id: id } })
+    .then(data)
+    .then(readDaoPost)
 
 export const getComments = (id: string, next: string) =>
   VJAX({ url: '/api/v1/user/sns/dao/comment/lists', type: 'show', data: next ? { _id: id, next } : { _id: id }, withTip: true })
@@ -436,20 +440,19 @@ export interface FullResponse {
 
 /** Sends a comment; resolves with the server's code and message instead of toasting them. */
 export const sendComment = (id: string, content: string) =>
-  VJAX({ url: '/api/v1/user/sns/dao/comment/list', type: 'update', data: { _id: id, content }, fullResponse: true }).then(
-    (r: unknown) => {
-      const res = r as FullResponse & Record<string, unknown>
-      // the client resolves with the whole body on success and with the
-      // platform response (body under `data`) otherwise
-      const body = isRecord(res) && 'statusCode' in res ? res.data : res
-      const b = isRecord(body) ? body : {}
-      return { code: num(b.code), message: text(b.message) }
-    },
-  )
+  VJAX({ url: '/api/v1/user/sns/dao/comment/list', type: 'update', data: { _id: id, content }, fullResponse: true }).then((r: unknown) => {
+    const res = r as FullResponse & Record<string, unknown>
+    // the client resolves with the whole body on success and with the
+    // platform response (body under `data`) otherwise
+    const body = isRecord(res) && 'statusCode' in res ? res.data : res
+    const b = isRecord(body) ? body : {}
+    return { code: num(b.code), message: text(b.message) }
+  })
 
 export const publishPost = (p: { content: string; attr: string[]; vote?: string[] }) =>
   VJAX({
     url: '/api/v1/user/sns/dao/list',
     type: 'create',
-    data: p.vote && p.vote.length ? { content: p.content, attr: p.attr, type: 0, vote: p.vote } : { content: p.content, attr: p.attr, type: 0 },
+    data:
+      p.vote && p.vote.length ? { content: p.content, attr: p.attr, type: 0, vote: p.vote } : { content: p.content, attr: p.attr, type: 0 },
   })

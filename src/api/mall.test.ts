@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  readAccountInfo, readAddressList, readEpochMs, readFen, readJsonTextList, readMallDetail, readMallItem, readPayableOrder,
+  readAccountInfo,
+  readAddressList,
+  readEpochMs,
+  readFen,
+  readJsonTextList,
+  readMallDetail,
+  readMallItem,
+  readPayableOrder,
   readVoteEntry,
 } from './mall'
 
@@ -22,8 +29,12 @@ describe('JsonTextList forms', () => {
   })
 
   it('reads fen from numbers and numeric texts, 0 for anything else', () => {
-    expect(readJsonTextList([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price]))
-      .toEqual([[8800, 0], [0, 0]])
+    expect(
+      readJsonTextList([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price]),
+    ).toEqual([
+      [8800, 0],
+      [0, 0],
+    ])
   })
 })
 
@@ -49,8 +60,18 @@ describe('primitive readers', () => {
 
 describe('record readers', () => {
   it('reads a detail and treats an answer without a stone as gone', () => {
-    const d = readMallDetail({ status: '1', mete: { name: '石', uid: 'u2', weight: 12000 }, mall: { price: '100', discount_price: null }, is_collect: null })
-    expect(d).toMatchObject({ status: 1, mete: { name: '石', uid: 'u2', attrs: { weight: 12000 } }, mall: { price: 100, discount_price: 0 }, is_collect: false })
+    const d = readMallDetail({
+      status: '1',
+      mete: { name: '石', uid: 'u2', weight: 12000 },
+      mall: { price: '100', discount_price: null },
+      is_collect: null,
+    })
+    expect(d).toMatchObject({
+      status: 1,
+      mete: { name: '石', uid: 'u2', attrs: { weight: 12000 } },
+      mall: { price: 100, discount_price: 0 },
+      is_collect: false,
+    })
     expect(readMallDetail(null)).toBeNull()
     expect(readMallDetail({ status: 1 })).toBeNull()
     expect(readMallDetail('garbage')).toBeNull()
@@ -63,7 +84,9 @@ describe('record readers', () => {
 
   it('reads the vote entry with or without entrant and standing', () => {
     expect(readVoteEntry({ name: '石', user: ['a.png', '猎人'], vote: { rank: 2, vote: '5', vote_prev: 9 } })).toMatchObject({
-      mete: { name: '石' }, user: { avatar: 'a.png', nick: '猎人' }, vote: { rank: 2, vote: 5, vote_prev: 9 },
+      mete: { name: '石' },
+      user: { avatar: 'a.png', nick: '猎人' },
+      vote: { rank: 2, vote: 5, vote_prev: 9 },
     })
     expect(readVoteEntry({ name: '石' })).toMatchObject({ user: null, vote: null })
     expect(readVoteEntry(null)).toBeNull()
@@ -75,13 +98,19 @@ describe('record readers', () => {
   })
 
   it('skips addresses without an id', () => {
-    expect(readAddressList([{ _id: 'a1', name: '张三', isDefault: '1' }, { name: 'x' }, 'y']).map((x) => [x._id, x.isDefault])).toEqual([['a1', 1]])
+    expect(readAddressList([{ _id: 'a1', name: '张三', isDefault: '1' }, { name: 'x' }, 'y']).map((x) => [x._id, x.isDefault])).toEqual([
+      ['a1', 1],
+    ])
     expect(readAddressList(undefined)).toEqual([])
   })
 
   it('reads the order handed to the cashier with date texts', () => {
     expect(readPayableOrder({ _id: 'o1', order_price: '880000', updatedAt: '2024-05-10T12:00:00.000Z' })).toEqual({
-      _id: 'o1', order_price: 880000, createdAt: 0, updatedAt: 1715342400000, status: 0,
+      _id: 'o1',
+      order_price: 880000,
+      createdAt: 0,
+      updatedAt: 1715342400000,
+      status: 0,
     })
     expect(readPayableOrder(null)._id).toBe('')
   })

@@ -180,7 +180,16 @@ export function readDerivativeGoods(o: Obj): DerivativeGoods | null {
 
 /** The attribute keys of the attribute table. */
 export const METEORITE_ATTR_KEYS = [
-  'name', 'size', 'weight', 'hardness', 'density', 'magnetic', 'radiation', 'bubble', 'melt_shell', 'classify',
+  'name',
+  'size',
+  'weight',
+  'hardness',
+  'density',
+  'magnetic',
+  'radiation',
+  'bubble',
+  'melt_shell',
+  'classify',
 ] as const
 export type MeteoriteAttrKey = (typeof METEORITE_ATTR_KEYS)[number]
 
@@ -385,10 +394,16 @@ export function readClassifyMap(data: unknown): Record<string, string> {
 // ---------- endpoints ----------
 
 /** Guests may browse: the token goes along only when one is stored. */
-export interface Guest { withToken: boolean }
+export interface Guest {
+  withToken: boolean
+}
 
 export type MallSortType = 'price' | 'weight'
-export interface MallListQuery { type?: MallSortType; order?: -1 | 1; next?: string }
+export interface MallListQuery {
+  type?: MallSortType
+  order?: -1 | 1
+  next?: string
+}
 
 export function getMallList(q: MallListQuery, o: Guest): Promise<CursorPage<MallItem>> {
   return VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { ...q }, withToken: o.withToken }).then((r) =>
@@ -397,7 +412,11 @@ export function getMallList(q: MallListQuery, o: Guest): Promise<CursorPage<Mall
 }
 
 export type DerivativeSortType = 'cache' | 'price' | 'disprice:price'
-export interface DerivativeListQuery { type?: DerivativeSortType; order?: -1 | 1; next?: string }
+export interface DerivativeListQuery {
+  type?: DerivativeSortType
+  order?: -1 | 1
+  next?: string
+}
 
 export function getDerivativeList(q: DerivativeListQuery, o: Guest): Promise<CursorPage<DerivativeGoods>> {
   return VJAX({ url: '/api/v1/user/permall/list', data: { ...q }, withToken: o.withToken }).then((r) =>
@@ -406,15 +425,13 @@ export function getDerivativeList(q: DerivativeListQuery, o: Guest): Promise<Cur
 }
 
 export function getClassify(o: Guest): Promise<Record<string, string>> {
-  return VJAX({ url: '/api/v1/user/meteorite/classify/list', withToken: o.withToken }).then((r) =>
-    readClassifyMap(r.data),
-  )
+  return VJAX({ url: '/api/v1/user/meteorite/classify/list', withToken: o.withToken }).then((r) => readClassifyMap(r.data))
 }
 
 /** null when the item is gone (an answer without a stone). */
 export function getMallDetail(id: string, o: Guest): Promise<MallItemDetail | null> {
-  return VJAX({ url: '/api/v1/user/meteorite/mall/list', type: 'show', data: { _id: id }, withToken: o.withToken }).then(
-    (r) => readMallDetail(r.data),
+  return VJAX({ url: '/api/v1/user/meteorite/mall/list', type: 'show', data: { _id: id }, withToken: o.withToken }).then((r) =>
+    readMallDetail(r.data),
   )
 }
 
@@ -428,9 +445,7 @@ export function getVoteEntry(id: string, avid: string, o: Guest): Promise<VoteEn
 }
 
 export function getVotesLeft(avid: string): Promise<number> {
-  return VJAX({ url: '/api/v1/user/activity/vote/owenjoin', type: 'show', data: { _id: avid } }).then((r) =>
-    readNumber(r.data),
-  )
+  return VJAX({ url: '/api/v1/user/activity/vote/owenjoin', type: 'show', data: { _id: avid } }).then((r) => readNumber(r.data))
 }
 
 /** Casts one vote; resolves with the votes left afterwards. */
@@ -444,9 +459,7 @@ export function castVote(avid: string, mallId: string): Promise<number> {
 
 /** Toggles the favourite mark; resolves true when the item is now a favourite. */
 export function toggleCollect(id: string): Promise<boolean> {
-  return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then(
-    (r) => readNumber(r.data) !== -1,
-  )
+  return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then((r) => readNumber(r.data) !== -1)
 }
 
 export function getAccountInfo(): Promise<AccountInfo> {

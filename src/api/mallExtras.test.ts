@@ -4,13 +4,26 @@ import { fakeRuntime } from '@/platform/fake'
 import type { RequestOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import {
-  applyPromoter, createDerivativeOrder, getChatRoom, getComments, postComment, postReply, readChatRoom, readCommentPage,
-  readReplyList, sendChatMessage,
+  applyPromoter,
+  createDerivativeOrder,
+  getChatRoom,
+  getComments,
+  postComment,
+  postReply,
+  readChatRoom,
+  readCommentPage,
+  readReplyList,
+  sendChatMessage,
 } from './mallExtras'
 
 const comment = {
-  _id: 'c1', uid: 'u2', user: ['a.png', '小王'], content: '还有吗', createAt: '1715342400000',
-  reply: ['有的', ['s.png', '卖家'], 'u9'], reply_count: 4,
+  _id: 'c1',
+  uid: 'u2',
+  user: ['a.png', '小王'],
+  content: '还有吗',
+  createAt: '1715342400000',
+  reply: ['有的', ['s.png', '卖家'], 'u9'],
+  reply_count: 4,
 }
 
 describe('message readers', () => {
@@ -26,14 +39,22 @@ describe('message readers', () => {
     const page = readCommentPage({ list: [comment, { _id: 'c2', user: 'junk', reply_count: '-3' }], next: 5 })
     expect(page.next).toBe('5')
     expect(page.list[0]).toEqual({
-      _id: 'c1', uid: 'u2', user: { avatar: 'a.png', nick: '小王' }, content: '还有吗', createAt: 1715342400000,
-      reply: { content: '有的', user: { avatar: 's.png', nick: '卖家' }, uid: 'u9' }, reply_count: 4,
+      _id: 'c1',
+      uid: 'u2',
+      user: { avatar: 'a.png', nick: '小王' },
+      content: '还有吗',
+      createAt: 1715342400000,
+      reply: { content: '有的', user: { avatar: 's.png', nick: '卖家' }, uid: 'u9' },
+      reply_count: 4,
     })
     expect(page.list[1]).toMatchObject({ user: { avatar: '', nick: '' }, reply: null, reply_count: 0, createAt: 0 })
   })
 
   it('reads replies in the order of the answer', () => {
-    const list = JSON.stringify([{ uid: 'u1', user: ['x', '甲'], content: '一' }, { uid: 'u2', content: '二' }])
+    const list = JSON.stringify([
+      { uid: 'u1', user: ['x', '甲'], content: '一' },
+      { uid: 'u2', content: '二' },
+    ])
     expect(readReplyList({ list })).toEqual([
       { uid: 'u1', user: { avatar: 'x', nick: '甲' }, content: '一' },
       { uid: 'u2', user: { avatar: '', nick: '' }, content: '二' },
@@ -44,11 +65,29 @@ describe('message readers', () => {
 describe('chat room reader', () => {
   it('turns the newest-first history around and reads the room', () => {
     const room = readChatRoom({
-      info: { chat_id: 'ch1', mall_id: 'm1', seller: 'u2', seller_info: ['s', '卖家'], user_info: JSON.stringify(['b', '买家']), price: '12300' },
-      list: [JSON.stringify({ uid: 'u1', content: '3' }), JSON.stringify({ uid: 'u2', content: '2' }), '{x', JSON.stringify({ uid: 'u1', content: '1' })],
+      info: {
+        chat_id: 'ch1',
+        mall_id: 'm1',
+        seller: 'u2',
+        seller_info: ['s', '卖家'],
+        user_info: JSON.stringify(['b', '买家']),
+        price: '12300',
+      },
+      list: [
+        JSON.stringify({ uid: 'u1', content: '3' }),
+        JSON.stringify({ uid: 'u2', content: '2' }),
+        '{x',
+        JSON.stringify({ uid: 'u1', content: '1' }),
+      ],
     })
     expect(room.list.map((m) => m.content)).toEqual(['1', '2', '3'])
-    expect(room.info).toMatchObject({ chat_id: 'ch1', seller: 'u2', price: 12300, user_info: { nick: '买家' }, seller_info: { nick: '卖家' } })
+    expect(room.info).toMatchObject({
+      chat_id: 'ch1',
+      seller: 'u2',
+      price: 12300,
+      user_info: { nick: '买家' },
+      seller_info: { nick: '卖家' },
+    })
   })
 
   it('an empty answer is an empty room', () => {
@@ -73,14 +112,46 @@ describe('requests', () => {
   })
 
   it.each<[string, () => Promise<unknown>, { method: string; path: string; data: unknown }]>([
-    ['preview', () => getComments('m1', { limit: 3 }), { method: 'GET', path: '/api/v1/user/meteorite/comment/list/m1', data: { limit: 3 } }],
-    ['next page', () => getComments('m1', { next: 'n2' }), { method: 'GET', path: '/api/v1/user/meteorite/comment/list/m1', data: { next: 'n2' } }],
-    ['message', () => postComment('m1', ' 好 '), { method: 'POST', path: '/api/v1/user/meteorite/comment/list/m1', data: { content: ' 好 ' } }],
-    ['reply', () => postReply('c1', 'm1', '好'), { method: 'POST', path: '/api/v1/user/meteorite/reply/list/c1', data: { content: '好', mall_id: 'm1' } }],
-    ['order', () => createDerivativeOrder('g1', 'a1', 3), { method: 'PUT', path: '/api/v1/user/meteorite/permall/order/g1', data: { address_id: 'a1', count: 3 } }],
-    ['promoter', () => applyPromoter('g1', '张三', '13800138000'), { method: 'PUT', path: '/api/v1/user/permall/popularize/g1', data: { name: '张三', telphone: '13800138000' } }],
-    ['room', () => getChatRoom('m1', { type: 'mall', chatId: 'ch1' }), { method: 'GET', path: '/api/v1/user/chat/list/m1', data: { type: 'mall', chat_id: 'ch1' } }],
-    ['chat', () => sendChatMessage('ch1', 'm1', 'hi'), { method: 'PUT', path: '/api/v1/user/chat/list/ch1', data: { snapshoot: { mall_id: 'm1', content: 'hi' } } }],
+    [
+      'preview',
+      () => getComments('m1', { limit: 3 }),
+      { method: 'GET', path: '/api/v1/user/meteorite/comment/list/m1', data: { limit: 3 } },
+    ],
+    [
+      'next page',
+      () => getComments('m1', { next: 'n2' }),
+      { method: 'GET', path: '/api/v1/user/meteorite/comment/list/m1', data: { next: 'n2' } },
+    ],
+    [
+      'message',
+      () => postComment('m1', ' 好 '),
+      { method: 'POST', path: '/api/v1/user/meteorite/comment/list/m1', data: { content: ' 好 ' } },
+    ],
+    [
+      'reply',
+      () => postReply('c1', 'm1', '好'),
+      { method: 'POST', path: '/api/v1/user/meteorite/reply/list/c1', data: { content: '好', mall_id: 'm1' } },
+    ],
+    [
+      'order',
+      () => createDerivativeOrder('g1', 'a1', 3),
+      { method: 'PUT', path: '/api/v1/user/meteorite/permall/order/g1', data: { address_id: 'a1', count: 3 } },
+    ],
+    [
+      'promoter',
+      () => applyPromoter('g1', '张三', '13800138000'),
+      { method: 'PUT', path: '/api/v1/user/permall/popularize/g1', data: { name: '张三', telphone: '13800138000' } },
+    ],
+    [
+      'room',
+      () => getChatRoom('m1', { type: 'mall', chatId: 'ch1' }),
+      { method: 'GET', path: '/api/v1/user/chat/list/m1', data: { type: 'mall', chat_id: 'ch1' } },
+    ],
+    [
+      'chat',
+      () => sendChatMessage('ch1', 'm1', 'hi'),
+      { method: 'PUT', path: '/api/v1/user/chat/list/ch1', data: { snapshoot: { mall_id: 'm1', content: 'hi' } } },
+    ],
   ])('%s', async (_n, call, want) => {
     await call()
     expect(sent()).toEqual([want])
@@ -94,11 +165,14 @@ describe('requests', () => {
     expect(await postComment('m1', 'x')).toMatchObject({ posted: true, record: { _id: 'c9', content: 'x' } })
   })
 
-  it.each([['0', false], [0, false], ['1', true], [{ _id: 'p' }, true], [null, true]])(
-    'promoter answer %j recorded: %s',
-    async (data, recorded) => {
-      answer = () => ({ code: 200, message: 'success', data })
-      expect(await applyPromoter('g1', 'a', '1')).toBe(recorded)
-    },
-  )
+  it.each([
+    ['0', false],
+    [0, false],
+    ['1', true],
+    [{ _id: 'p' }, true],
+    [null, true],
+  ])('promoter answer %j recorded: %s', async (data, recorded) => {
+    answer = () => ({ code: 200, message: 'success', data })
+    expect(await applyPromoter('g1', 'a', '1')).toBe(recorded)
+  })
 })

@@ -36,8 +36,7 @@ export function readMessagePoll(data: unknown): MessagePoll {
   return poll
 }
 
-export const getMessagePoll = () =>
-  VJAX({ url: '/api/v1/user/message/message/list' }).then((r) => readMessagePoll(r.data))
+export const getMessagePoll = () => VJAX({ url: '/api/v1/user/message/message/list' }).then((r) => readMessagePoll(r.data))
 
 /** A new comment on one of the user's mall items. */
 export interface CommentNotice {
@@ -64,9 +63,7 @@ export function readCommentNotice(data: unknown): CommentNotice | null {
 }
 
 export const getCommentNotice = () =>
-  VJAX({ url: '/api/v1/user/message/message/mall/comment', type: 'show', data: { _id: 'list' } }).then((r) =>
-    readCommentNotice(r.data),
-  )
+  VJAX({ url: '/api/v1/user/message/message/mall/comment', type: 'show', data: { _id: 'list' } }).then((r) => readCommentNotice(r.data))
 
 // ---------- upload grants ----------
 
@@ -91,9 +88,7 @@ export function readUploadPolicy(data: unknown): UploadPolicy | null {
 }
 
 export const getUploadPolicy = (prefix: string) =>
-  VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) =>
-    readUploadPolicy(r.data),
-  )
+  VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readUploadPolicy(r.data))
 
 /** Temporary credentials of the slice upload. */
 export interface StsCredentials {
@@ -129,9 +124,7 @@ export function readStsCredentials(data: unknown): StsCredentials | null {
 }
 
 export const getStsCredentials = (prefix: string) =>
-  VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) =>
-    readStsCredentials(r.data),
-  )
+  VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))
 
 // ---------- vote contest ----------
 
@@ -148,9 +141,7 @@ export function readTaskCount(data: unknown): TaskCount | null {
 }
 
 export const getVoteTaskCount = (avid: string, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) =>
-    readTaskCount(r.data),
-  )
+  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) => readTaskCount(r.data))
 
 /** Starts (type 1) or ends (type 0) the browse task; the whole answer goes back to the caller. */
 export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>

@@ -56,12 +56,15 @@ describe('cron option', () => {
 
   it('stop inside the method itself ends the ticks (a countdown reaching zero)', () => {
     let left = 3
-    const { vm } = counter({ method: 'djs', time: 1000 }, {
-      djs(this: any) {
-        left--
-        if (left === 0) this.$cron.stop('djs')
+    const { vm } = counter(
+      { method: 'djs', time: 1000 },
+      {
+        djs(this: any) {
+          left--
+          if (left === 0) this.$cron.stop('djs')
+        },
       },
-    })
+    )
     vi.advanceTimersByTime(10_000)
     expect(left).toBe(0)
     expect(vi.getTimerCount()).toBe(0)
@@ -80,12 +83,15 @@ describe('cron option', () => {
 
   it('a tick whose method throws does not stop the interval', () => {
     let n = 0
-    counter({ method: 'djs', time: 1000 }, {
-      djs() {
-        n++
-        throw new Error('tick failed')
+    counter(
+      { method: 'djs', time: 1000 },
+      {
+        djs() {
+          n++
+          throw new Error('tick failed')
+        },
       },
-    })
+    )
     for (let i = 0; i < 3; i++) expect(() => vi.advanceTimersByTime(1000)).toThrow('tick failed')
     expect(n).toBe(3)
   })

@@ -91,7 +91,10 @@ describe('cursor paging', () => {
   })
 
   it('stays reactive and keeps rows shallow when held in component state', async () => {
-    const p = reactive(new Pager(async () => ({ list: [{ id: 'a', nested: { n: 1 } }], next: '' }))) as Pager<{ id: string; nested: { n: number } }>
+    const p = reactive(new Pager(async () => ({ list: [{ id: 'a', nested: { n: 1 } }], next: '' }))) as Pager<{
+      id: string
+      nested: { n: number }
+    }>
     await p.loadMore()
     expect(p.items).toHaveLength(1)
     expect(p.finished).toBe(true)

@@ -16,8 +16,7 @@ const stone = (o: Partial<MallItem> = {}): MallItem => ({
   ...o,
 })
 
-const card = (item: MallItem, props: Record<string, unknown> = {}) =>
-  mount(cGoods, { props: { item, ...props }, global: controlGlobal() })
+const card = (item: MallItem, props: Record<string, unknown> = {}) => mount(cGoods, { props: { item, ...props }, global: controlGlobal() })
 
 describe('cGoods', () => {
   it.each([

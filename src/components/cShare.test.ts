@@ -38,7 +38,15 @@ describe('cShare poster', () => {
     [0, ['0%', '0%']],
     [4, ['75%', '25%']],
   ])('with %i votes in all the rows fill %j', async (vote_count, widths) => {
-    const { w } = await open(post({ vote: [{ content: '是', num: 3 }, { content: '否', num: 1 }], vote_count }))
+    const { w } = await open(
+      post({
+        vote: [
+          { content: '是', num: 3 },
+          { content: '否', num: 1 },
+        ],
+        vote_count,
+      }),
+    )
     const rows = w.findAll('[data-test="poster-option"]')
     expect(rows.map((r) => r.text())).toEqual(['是3票', '否1票'])
     expect(rows.map((r) => (r.get('.poster__fill').element as HTMLElement).style.width)).toEqual(widths)
@@ -55,7 +63,9 @@ describe('cShare poster', () => {
     const { w } = await open(post())
     await w.get('[data-test="share-copy"]').trigger('click')
     await flushPromises()
-    expect(fakeRuntime.lastCall('setClipboardData')).toEqual([{ data: `${settings.h5Url}/#/pages/market/DAODetails?sd_id=abc`, showToast: false }])
+    expect(fakeRuntime.lastCall('setClipboardData')).toEqual([
+      { data: `${settings.h5Url}/#/pages/market/DAODetails?sd_id=abc`, showToast: false },
+    ])
     expect(toasts()).toEqual(['复制成功！'])
   })
 
@@ -81,7 +91,10 @@ describe('cShare poster', () => {
   })
 
   it('a failed capture hides the loading and says nothing; the live poster stays', async () => {
-    setCapture({ imageToDataURL: async () => Promise.reject(new Error('offline')), captureElement: async () => Promise.reject(new Error('tainted')) })
+    setCapture({
+      imageToDataURL: async () => Promise.reject(new Error('offline')),
+      captureElement: async () => Promise.reject(new Error('tainted')),
+    })
     const { w } = await open(post())
     await w.get('[data-test="share-save"]').trigger('click')
     await flushPromises()
@@ -91,7 +104,11 @@ describe('cShare poster', () => {
   })
 
   it('a failed save says 保存失败！ and keeps the captured picture', async () => {
-    setCapture({ imageToDataURL: async () => Promise.reject(new Error('offline')), captureElement: async () => 'data:image/png;base64,BBBB', dataURLToFile: async () => Promise.reject(new Error('disk')) })
+    setCapture({
+      imageToDataURL: async () => Promise.reject(new Error('offline')),
+      captureElement: async () => 'data:image/png;base64,BBBB',
+      dataURLToFile: async () => Promise.reject(new Error('disk')),
+    })
     const { w } = await open(post())
     await w.get('[data-test="share-save"]').trigger('click')
     await flushPromises()

@@ -39,7 +39,14 @@ describe('emojiPicker', () => {
   })
 
   it('custom groups follow the table', () => {
-    const custom = [{ type: 'text' as const, alias: 'kao', name: '颜文字', list: [{ id: '', name: '笑', url: '', code: '(^_^)', html: '', class: '', text: '(^_^)' }] }]
+    const custom = [
+      {
+        type: 'text' as const,
+        alias: 'kao',
+        name: '颜文字',
+        list: [{ id: '', name: '笑', url: '', code: '(^_^)', html: '', class: '', text: '(^_^)' }],
+      },
+    ]
     const w = mount(emojiPicker, { global: controlGlobal(), props: { customEmojiList: custom } })
     expect(w.findAll('[data-test="emoji-tab"]').at(-1)!.text()).toBe('颜文字')
     expect(w.findAll('.is-text')).toHaveLength(1)

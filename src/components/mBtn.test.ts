@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils'
 import mBtn from './mBtn.vue'
 import mBtnFixed from './mBtnFixed.vue'
 
-
 describe.each([
   ['mBtn', mBtn],
   ['mBtnFixed', mBtnFixed],

@@ -5,7 +5,6 @@ import mModal from './mModal.vue'
 import cModal from './cModal.vue'
 import tipsPopup from './tipsPopup.vue'
 
-
 describe('mModal', () => {
   const open = () => mount(mModal, { props: { show: true }, slots: { default: '确定删除吗？' }, global: controlGlobal() })
 

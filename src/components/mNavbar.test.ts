@@ -16,7 +16,9 @@ describe('mNavbar', () => {
 
   it('calls backFunc instead of navigating', async () => {
     let called = 0
-    await mountBar({ backFunc: () => called++ }).get('[data-test="navbar-back"]').trigger('click')
+    await mountBar({ backFunc: () => called++ })
+      .get('[data-test="navbar-back"]')
+      .trigger('click')
     expect(called).toBe(1)
     expect(fakeRuntime.callsOf('navigateBack')).toHaveLength(0)
   })

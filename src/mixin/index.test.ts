@@ -129,7 +129,12 @@ describe('shared methods', () => {
     fake.modalResult = { confirm, cancel: !confirm }
     const vm = page({})
     await expect(vm.checkLogin()).resolves.toBe(false)
-    expect(fake.lastCall('showModal')![0]).toMatchObject({ title: '提示', content: '您还未登录，请先登录', confirmColor: '#101314', cancelColor: '#999' })
+    expect(fake.lastCall('showModal')![0]).toMatchObject({
+      title: '提示',
+      content: '您还未登录，请先登录',
+      confirmColor: '#101314',
+      cancelColor: '#999',
+    })
     await flush()
     expect(fake.callsOf('navigateTo').map((a) => (a[0] as NavigateOptions).url)).toEqual(opened ? ['/pages/login/login'] : [])
   })
@@ -151,7 +156,11 @@ describe('shared methods', () => {
     expect(() => vm.bugReport({ error: 'x' })).not.toThrow()
     await flush()
     const [a, b] = sent()
-    expect(a).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/api\/v1\/common\/bug\/report$/), data: { line: 12, method: 'getList', error: '{"a":1}' } })
+    expect(a).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/\/api\/v1\/common\/bug\/report$/),
+      data: { line: 12, method: 'getList', error: '{"a":1}' },
+    })
     expect(a.header!.Authorization).toBe('Bearer tk')
     expect(b.header!.Authorization).toBe('')
     expect(b.data).toEqual({ line: '', method: '', error: '"x"' })
@@ -191,7 +200,11 @@ describe('shared methods', () => {
     vm.getShare('w1', 'https://c/x.jpg', '作者', 'av9')
     await flush()
     const [sign, share] = sent()
-    expect(sign).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/api\/v1\/user\/share\/wx$/), data: { locurl: 'https://h5.example.com/?a=1' } })
+    expect(sign).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/\/api\/v1\/user\/share\/wx$/),
+      data: { locurl: 'https://h5.example.com/?a=1' },
+    })
     expect(JSON.parse(fake.storage.get('wx_share_fn')!)).toEqual({ appId: 'wx1', noncestr: 'n', signature: 's', timestamp: 1 })
     expect(share).toMatchObject({ method: 'PUT', url: expect.stringMatching(/\/api\/v1\/user\/activity\/vote\/share\/av9$/) })
   })
@@ -200,11 +213,14 @@ describe('shared methods', () => {
 describe('rejections nobody caught', () => {
   it.each([
     ['the client’s missing-token text', async () => (await import('@/common/request')).TOKEN_MISSING],
-    ['the client’s rejected reply', async () => {
-      fake.http = () => ({ statusCode: 200, data: { code: 500, message: 'x' }, header: {} })
-      const { UAjax } = await import('@/common/request')
-      return UAjax({ url: '/api/v1/x' }).catch((e: unknown) => e)
-    }],
+    [
+      'the client’s rejected reply',
+      async () => {
+        fake.http = () => ({ statusCode: 200, data: { code: 500, message: 'x' }, header: {} })
+        const { UAjax } = await import('@/common/request')
+        return UAjax({ url: '/api/v1/x' }).catch((e: unknown) => e)
+      },
+    ],
   ])('%s is swallowed without a report', async (_c, make) => {
     page()
     const reason = await make()

@@ -121,9 +121,7 @@ const typedMixin = defineComponent({
   },
   onShow() {
     setNavigationBarColor(
-      this.isLight
-        ? { frontColor: '#000000', backgroundColor: '#ffffff' }
-        : { frontColor: '#ffffff', backgroundColor: '#101314' },
+      this.isLight ? { frontColor: '#000000', backgroundColor: '#ffffff' } : { frontColor: '#ffffff', backgroundColor: '#101314' },
     )
   },
   methods: {

@@ -5,7 +5,9 @@ import { popupUrl } from '@/store/modules/messages'
 import Popup from './popup.vue'
 
 const navs = () =>
-  fakeRuntime.calls.filter((c) => ['navigateTo', 'navigateBack', 'switchTab'].includes(c.name)).map((c) => [c.name, (c.args[0] as any)?.url])
+  fakeRuntime.calls
+    .filter((c) => ['navigateTo', 'navigateBack', 'switchTab'].includes(c.name))
+    .map((c) => [c.name, (c.args[0] as any)?.url])
 
 /** Opens the popup the way the poll does, over the given pages, and mounts it with the query the stack decoded. */
 async function openPopup(content: string, light: boolean, below: string[] = ['pages/store/detail?_id=5']) {

@@ -39,7 +39,11 @@ export function icsTime(ms: number): string {
 
 /** Escapes a text value: backslash, ";", "," and line breaks. */
 function icsText(s: string): string {
-  return s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n')
+  return s
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n')
 }
 
 const utf8 = new TextEncoder()
@@ -105,7 +109,10 @@ function downloadText(fileName: string, text: string, type: string): void {
 
 /** File name of a reminder: its title without the characters file systems refuse. */
 export function icsFileName(title: string): string {
-  const base = title.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim().slice(0, 60)
+  const base = title
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '')
+    .trim()
+    .slice(0, 60)
   return (base || 'reminder') + '.ics'
 }
 

@@ -97,9 +97,7 @@ function guard(timeout: number, onTask?: (task: { abort(): void }) => void) {
 export async function request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
   const method = (o.method ?? 'GET').toUpperCase()
   // a header without a value (no token yet, no finger) is left out, not sent as "undefined"
-  const header: Record<string, string> = Object.fromEntries(
-    Object.entries(o.header ?? {}).filter(([, v]) => v !== undefined && v !== null),
-  )
+  const header: Record<string, string> = Object.fromEntries(Object.entries(o.header ?? {}).filter(([, v]) => v !== undefined && v !== null))
   let url = o.url
   let body: BodyInit | undefined
   if (method === 'GET' || method === 'HEAD') {
@@ -187,8 +185,7 @@ export async function uploadFile(o: UploadOptions): Promise<HttpResponse<string>
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable && e.total) o.onProgress?.(Math.min(100, Math.floor((e.loaded / e.total) * 100)))
     }
-    xhr.onload = () =>
-      resolve({ statusCode: xhr.status, data: xhr.responseText, header: parseRawHeaders(xhr.getAllResponseHeaders()) })
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText, header: parseRawHeaders(xhr.getAllResponseHeaders()) })
     xhr.ontimeout = () => reject(failure('uploadFile', 'timeout'))
     xhr.onerror = () => reject(failure('uploadFile', 'network error'))
     xhr.onabort = () => reject(failure('uploadFile', 'abort'))

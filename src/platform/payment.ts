@@ -53,7 +53,10 @@ export function fakePayment(outcome: 'success' | 'cancel' | 'fail' = 'success') 
     requestPayment(o) {
       requests.push(o)
       if (fake.outcome === 'success') return Promise.resolve()
-      return Promise.reject({ errMsg: `requestPayment:fail ${fake.outcome}`, cancelled: fake.outcome === 'cancel' } satisfies PaymentFailure)
+      return Promise.reject({
+        errMsg: `requestPayment:fail ${fake.outcome}`,
+        cancelled: fake.outcome === 'cancel',
+      } satisfies PaymentFailure)
     },
   }
   return fake

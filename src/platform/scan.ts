@@ -70,7 +70,8 @@ export const browserScanner: Scanner = async (o) => {
   const cancel = document.createElement('button')
   cancel.type = 'button'
   cancel.textContent = '取消'
-  cancel.style.cssText = 'position:absolute;left:50%;bottom:48px;transform:translateX(-50%);padding:10px 32px;border:0;border-radius:20px;background:rgba(255,255,255,.85);font-size:16px'
+  cancel.style.cssText =
+    'position:absolute;left:50%;bottom:48px;transform:translateX(-50%);padding:10px 32px;border:0;border-radius:20px;background:rgba(255,255,255,.85);font-size:16px'
   layer.append(video, cancel)
   document.body.append(layer)
 
@@ -94,7 +95,11 @@ export const browserScanner: Scanner = async (o) => {
           const found = await detector.detect(video)
           if (found.length) {
             const hit = found[0]
-            return finish(null, { result: hit.rawValue, scanType: hit.format === 'qr_code' ? 'QR_CODE' : hit.format.toUpperCase(), charSet: 'utf-8' })
+            return finish(null, {
+              result: hit.rawValue,
+              scanType: hit.format === 'qr_code' ? 'QR_CODE' : hit.format.toUpperCase(),
+              charSet: 'utf-8',
+            })
           }
         }
       } catch {

@@ -32,8 +32,12 @@ describe('storage', () => {
 
   it('keeps working in memory when the browser refuses storage', () => {
     const refusing = {
-      getItem: () => { throw new Error('denied') },
-      setItem: () => { throw new Error('quota') },
+      getItem: () => {
+        throw new Error('denied')
+      },
+      setItem: () => {
+        throw new Error('quota')
+      },
       removeItem: () => {},
       clear: () => {},
     } as unknown as Storage

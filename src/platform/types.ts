@@ -30,14 +30,22 @@ export interface WindowOptions {
   background?: string
   animationType?: string
 }
-export interface RouteMeta { isQuit?: boolean; isTabBar?: boolean }
+export interface RouteMeta {
+  isQuit?: boolean
+  isTabBar?: boolean
+}
 export interface RouteConfig {
   /** page path without the leading "/", e.g. "pages/store/detail" */
   path: string
   meta?: RouteMeta
   window?: WindowOptions
 }
-export interface TabBarItem { pagePath: string; text?: string; iconPath: string; selectedIconPath: string }
+export interface TabBarItem {
+  pagePath: string
+  text?: string
+  iconPath: string
+  selectedIconPath: string
+}
 export interface TabBarConfig {
   color: string
   selectedColor: string
@@ -56,7 +64,9 @@ export interface AppConfig {
 export type PageLoader = () => Promise<{ default: Component }>
 
 // ---------- navigation ----------
-export interface NavigationError { errMsg: string }
+export interface NavigationError {
+  errMsg: string
+}
 export interface NavigateOptions {
   /** "/pages/a/b?x=1" (leading "/" optional) */
   url: string
@@ -82,8 +92,17 @@ export interface PageRecord {
 }
 
 // ---------- feedback ----------
-export interface ToastOptions { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; mask?: boolean; duration?: number; image?: string }
-export interface LoadingOptions { title?: string; mask?: boolean }
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  mask?: boolean
+  duration?: number
+  image?: string
+}
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
 export interface ModalOptions {
   title?: string
   content?: string
@@ -96,16 +115,37 @@ export interface ModalOptions {
   placeholderText?: string
   success?: (res: ModalResult) => void
 }
-export interface ModalResult { confirm: boolean; cancel: boolean; content?: string }
-export interface ActionSheetOptions { itemList: string[]; itemColor?: string; title?: string }
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
 /** tapIndex is -1 when the sheet is dismissed */
-export interface ActionSheetResult { tapIndex: number; cancel: boolean }
-export interface NavigationBarColor { frontColor: string; backgroundColor: string }
-export interface TabBarStyle { color?: string; selectedColor?: string; backgroundColor?: string; borderStyle?: string }
+export interface ActionSheetResult {
+  tapIndex: number
+  cancel: boolean
+}
+export interface NavigationBarColor {
+  frontColor: string
+  backgroundColor: string
+}
+export interface TabBarStyle {
+  color?: string
+  selectedColor?: string
+  backgroundColor?: string
+  borderStyle?: string
+}
 
 // ---------- http ----------
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
-export interface RequestTask { abort(): void }
+export interface RequestTask {
+  abort(): void
+}
 export interface RequestOptions {
   url: string
   method?: HttpMethod
@@ -116,11 +156,24 @@ export interface RequestOptions {
   onTask?: (task: RequestTask) => void
 }
 /** A reply arrived (any HTTP status). `data` is the parsed JSON body, or the raw text when it is not JSON. */
-export interface HttpResponse<T = unknown> { statusCode: number; data: T; header: Record<string, string> }
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
 /** No reply: time-out, abort, network failure. */
-export interface HttpFailure { errMsg: string }
-export interface DownloadOptions { url: string; timeout?: number; onProgress?: (percent: number) => void }
-export interface DownloadResult { statusCode: number; tempFilePath: string }
+export interface HttpFailure {
+  errMsg: string
+}
+export interface DownloadOptions {
+  url: string
+  timeout?: number
+  onProgress?: (percent: number) => void
+}
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
 export interface UploadOptions {
   url: string
   /** a path from chooseImage / a previous download, or a Blob */
@@ -134,7 +187,14 @@ export interface UploadOptions {
 }
 
 // ---------- device ----------
-export interface SafeArea { top: number; bottom: number; left: number; right: number; width: number; height: number }
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
 export interface SystemInfo {
   /** "android", "ios", "windows", "macos", "linux" ... */
   osName: string
@@ -150,11 +210,31 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
   appVersion: string
 }
-export interface NetworkStatus { isConnected: boolean; networkType: string }
-export interface ChosenFile { path: string; size: number; name: string; type: string }
-export interface ChooseImageOptions { count?: number; sizeType?: string[]; sourceType?: string[] }
-export interface ChooseImageResult { tempFilePaths: string[]; tempFiles: ChosenFile[] }
-export interface ImageInfo { width: number; height: number; path: string; type: string }
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: string
+}
+export interface ChosenFile {
+  path: string
+  size: number
+  name: string
+  type: string
+}
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: string[]
+  sourceType?: string[]
+}
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  type: string
+}
 
 /** The whole runtime; ./browser and ./fake implement it. */
 export interface Runtime {

@@ -30,19 +30,7 @@ export const useRootStore = defineStore('root', {
 })
 
 export type ModuleName =
-  | 'cache'
-  | 'card'
-  | 'merchant'
-  | 'messages'
-  | 'order'
-  | 'org'
-  | 'shopcar'
-  | 'socket'
-  | 'staff'
-  | 'system'
-  | 'theme'
-  | 'user'
-  | 'vote'
+  'cache' | 'card' | 'merchant' | 'messages' | 'order' | 'org' | 'shopcar' | 'socket' | 'staff' | 'system' | 'theme' | 'user' | 'vote'
 
 // Resolved at call time: the modules import this file themselves.
 function storeOf(module: ModuleName): StoreGeneric {

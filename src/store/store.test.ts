@@ -132,7 +132,10 @@ describe('system', () => {
     const { tabbar, tabbarLight } = useSystemStore()
     expect(tabbar.map((t) => t.text ?? '')).toEqual(['首页', '商城', '', '圈子', '我的'])
     expect(tabbar[2]).toMatchObject({ pagePath: '/pages/appraisal/method', midButton: false, iconPath: '/static/tabBar/s-auction.png' })
-    expect(tabbarLight[0]).toMatchObject({ iconPath: '/static/tabBar/light/index.png', selectedIconPath: '/static/tabBar/light/s-index.png' })
+    expect(tabbarLight[0]).toMatchObject({
+      iconPath: '/static/tabBar/light/index.png',
+      selectedIconPath: '/static/tabBar/light/s-index.png',
+    })
   })
 })
 

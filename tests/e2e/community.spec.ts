@@ -26,9 +26,15 @@ test.describe('home tab', () => {
     await expect(home.getByText('陨石鉴定线上直播课')).toBeVisible()
     await expect(home.getByText('北京陨石收藏交流会')).toBeVisible()
     await expect(home.locator('[data-test="banner"] img').first()).toHaveAttribute('src', /sample-media\/community\/banner-1/)
-    for (const label of ['砾汇成员', '排行榜', '陨石指数', '研究院', '专家', '签到', '联系我们']) await expect(home.getByText(label, { exact: true })).toBeVisible()
+    for (const label of ['砾汇成员', '排行榜', '陨石指数', '研究院', '专家', '签到', '联系我们'])
+      await expect(home.getByText(label, { exact: true })).toBeVisible()
     // a guest sees every section; nothing here asks for a token
-    for (const path of ['/api/v1/user/abs/carousel', '/api/v1/user/abs/notice', '/api/v1/user/sns/meet/lists', '/api/v1/user/meteorite/mall/list']) {
+    for (const path of [
+      '/api/v1/user/abs/carousel',
+      '/api/v1/user/abs/notice',
+      '/api/v1/user/sns/meet/lists',
+      '/api/v1/user/meteorite/mall/list',
+    ]) {
       const [r] = await api.waitForRequests({ path })
       expect(r.headers.authorization).toBe('')
     }
@@ -249,7 +255,9 @@ test.describe('community circle', () => {
 
     const chooser = page.waitForEvent('filechooser')
     await composer.locator('[data-test="publish-add-picture"]').click()
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: PNG },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ])

@@ -8,7 +8,12 @@ const envelope = (data: unknown) => ({ code: 200, message: 'success', data })
 test.describe('start page', () => {
   test('the app opens on the start page and reaches the home tab', async ({ page, api }) => {
     // hold the version answer so the check can be seen
-    await api.override({ method: 'GET', path: VERSION, body: envelope({ version: '1.5.16', is_hot: 1, describe: '', download_path: '' }), delayMs: 800 })
+    await api.override({
+      method: 'GET',
+      path: VERSION,
+      body: envelope({ version: '1.5.16', is_hot: 1, describe: '', download_path: '' }),
+      delayMs: 800,
+    })
     await page.goto('/')
     await expect(pageOf(page, 'pages/login/startPage').getByText('页面加载中...')).toBeVisible()
     expect(await currentRoute(page)).toBe('pages/login/startPage')
@@ -72,9 +77,16 @@ test.describe('login', () => {
     const before = Date.now()
     await page.reload()
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(SAMPLE_TOKEN))
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) || '{}')).toMatchObject({ uid: 'u1001', nick_name: '陨石猎人' })
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) || '{}')).toMatchObject({
+      uid: 'u1001',
+      nick_name: '陨石猎人',
+    })
     await expect
-      .poll(async () => (await api.requests({ path: '/api/v1/user/message/message/list' })).some((r) => r.time >= before && r.headers.authorization === `Bearer ${SAMPLE_TOKEN}`))
+      .poll(async () =>
+        (await api.requests({ path: '/api/v1/user/message/message/list' })).some(
+          (r) => r.time >= before && r.headers.authorization === `Bearer ${SAMPLE_TOKEN}`,
+        ),
+      )
       .toBe(true)
   })
 
@@ -129,7 +141,11 @@ test.describe('login popup', () => {
     // the extra-vote tasks are refreshed, and the message preview asks again with the token
     await api.waitForRequests({ path: /^\/api\/v1\/user\/activity\/vote\/prizevote\// })
     await expect
-      .poll(async () => (await api.requests({ path: /^\/api\/v1\/user\/meteorite\/comment\/list\// })).some((r) => r.headers.authorization === `Bearer ${SAMPLE_TOKEN}`))
+      .poll(async () =>
+        (await api.requests({ path: /^\/api\/v1\/user\/meteorite\/comment\/list\// })).some(
+          (r) => r.headers.authorization === `Bearer ${SAMPLE_TOKEN}`,
+        ),
+      )
       .toBe(true)
     expect(await api.requests({ path: '/api/v1/user/user/login' })).toHaveLength(1)
   })

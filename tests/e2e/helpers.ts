@@ -91,7 +91,10 @@ function sampleApi(tenant: string): SampleApi {
     async waitForRequests(filter, timeout = 5000) {
       let found: SampleRequest[] = []
       await expect
-        .poll(async () => (found = await api.requests(filter)).length, { timeout, message: `a request ${filter.method ?? ''} ${filter.path ?? ''}` })
+        .poll(async () => (found = await api.requests(filter)).length, {
+          timeout,
+          message: `a request ${filter.method ?? ''} ${filter.path ?? ''}`,
+        })
         .toBeGreaterThan(0)
       return found
     },

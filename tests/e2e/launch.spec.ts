@@ -10,7 +10,9 @@ const BUSY = '当前服务器访问人数过多，请稍后重试！'
 const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
 // The route table's paths, read from its source (the table itself needs the bundler).
-const routePaths = [...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/\{ path: '(pages\/[^']+)'/g)].map((m) => m[1])
+const routePaths = [
+  ...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/\{ path: '(pages\/[^']+)'/g),
+].map((m) => m[1])
 
 test.describe('launch', () => {
   test('the app opens on the start page, which offers a newer version', async ({ page, api }) => {
@@ -102,7 +104,8 @@ test('every route opens by its address without an error', async ({ context, page
   allowConsoleError(/Failed to load resource: the server responded with a status of 404/)
   const missing = new Set<string>()
   context.on('response', (r) => {
-    if (r.status() === 404 && r.url().includes('/api/')) missing.add(`${decodeURIComponent(new URL(r.frame().page().url()).hash)} -> ${new URL(r.url()).pathname}`)
+    if (r.status() === 404 && r.url().includes('/api/'))
+      missing.add(`${decodeURIComponent(new URL(r.frame().page().url()).hash)} -> ${new URL(r.url()).pathname}`)
   })
   // a few tabs at once; the error guard watches every page of the context
   const tabs = [page, ...(await Promise.all([1, 2, 3].map(() => context.newPage())))]
@@ -111,14 +114,17 @@ test('every route opens by its address without an error', async ({ context, page
   await Promise.all(
     tabs.map(async (tab) => {
       // signed in on every load, whatever the page before did with the login
-      await tab.addInitScript(({ token, user }) => {
-        try {
-          localStorage.setItem('token', JSON.stringify(token))
-          localStorage.setItem('userInfo', JSON.stringify(user))
-        } catch {
-          // about:blank has no storage
-        }
-      }, { token: SAMPLE_TOKEN, user: sampleUser })
+      await tab.addInitScript(
+        ({ token, user }) => {
+          try {
+            localStorage.setItem('token', JSON.stringify(token))
+            localStorage.setItem('userInfo', JSON.stringify(user))
+          } catch {
+            // about:blank has no storage
+          }
+        },
+        { token: SAMPLE_TOKEN, user: sampleUser },
+      )
       for (let path = queue.shift(); path; path = queue.shift()) {
         await openPage(tab, path)
         await whenQuiet(tab)

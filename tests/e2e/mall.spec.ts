@@ -6,7 +6,11 @@ const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e'
 /** Types digits on the password popup's own keypad, as a thumb would. */
 async function typeDigits(page: Page, digits: string) {
   const pad = topPage(page).locator('[data-test=pass-keypad]')
-  for (const d of digits) await pad.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).first().click()
+  for (const d of digits)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${d}$`) })
+      .first()
+      .click()
 }
 
 /**
@@ -14,19 +18,22 @@ async function typeDigits(page: Page, digits: string) {
  * both read from the page's own clock (Performance API).
  */
 async function timeUntil(page: Page, act: () => Promise<void>, ready: string, text = '') {
-  await page.evaluate(([sel, text]) => {
-    const w = window as any
-    w.__t0 = w.__t1 = 0
-    document.addEventListener('click', () => (w.__t0 = performance.now()), { capture: true, once: true })
-    const mo = new MutationObserver(() => {
-      const el = document.querySelector(sel)
-      if (w.__t0 && !w.__t1 && el && (el.textContent || '').includes(text)) {
-        w.__t1 = performance.now()
-        mo.disconnect()
-      }
-    })
-    mo.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
-  }, [ready, text])
+  await page.evaluate(
+    ([sel, text]) => {
+      const w = window as any
+      w.__t0 = w.__t1 = 0
+      document.addEventListener('click', () => (w.__t0 = performance.now()), { capture: true, once: true })
+      const mo = new MutationObserver(() => {
+        const el = document.querySelector(sel)
+        if (w.__t0 && !w.__t1 && el && (el.textContent || '').includes(text)) {
+          w.__t1 = performance.now()
+          mo.disconnect()
+        }
+      })
+      mo.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
+    },
+    [ready, text],
+  )
   await act()
   await page.waitForFunction(() => (window as any).__t1 > 0)
   return page.evaluate(() => Math.round((window as any).__t1 - (window as any).__t0))
@@ -43,7 +50,11 @@ test.describe('mall and checkout', () => {
     // a sort chip asks for the sorted first page, and the list follows it
     await store.locator('[data-test=chip-价格]').click()
     await api.waitForRequests({ path: '/api/v1/user/meteorite/mall/list' })
-    await expect.poll(async () => (await api.requests({ path: '/api/v1/user/meteorite/mall/list' })).some((r) => r.query.type === 'price' && r.query.order === '-1')).toBe(true)
+    await expect
+      .poll(async () =>
+        (await api.requests({ path: '/api/v1/user/meteorite/mall/list' })).some((r) => r.query.type === 'price' && r.query.order === '-1'),
+      )
+      .toBe(true)
     await expect(store.locator('[data-test=goods-card]').first()).toContainText('月球陨石 NWA 11273')
     await store.locator('[data-test=chip-价格]').click()
     await store.locator('[data-test=chip-价格]').click()

@@ -1,8 +1,14 @@
 import { test, expect, openPage, pageOf, signIn, currentRoute, type SampleApi } from './helpers'
 
 const XINJIANG = {
-  _id: 'addr-xj', name: '阿依古丽', telphone: '13600136000', province: '新疆维吾尔自治区', city: '乌鲁木齐市', district: '天山区',
-  address: '新疆维吾尔自治区乌鲁木齐市天山区解放北路1号', isDefault: 1,
+  _id: 'addr-xj',
+  name: '阿依古丽',
+  telphone: '13600136000',
+  province: '新疆维吾尔自治区',
+  city: '乌鲁木齐市',
+  district: '天山区',
+  address: '新疆维吾尔自治区乌鲁木齐市天山区解放北路1号',
+  isDefault: 1,
 }
 
 /** Tells the sample chat peer to push a message into the item's newest conversation. */
@@ -72,7 +78,12 @@ test.describe('mall messages, derived goods, promoters and the chat room', () =>
   })
 
   test('ordering derived goods with a count pays the freight of the address region at the cashier', async ({ page, api }) => {
-    await api.override({ method: 'GET', path: '/api/v1/user/user/address/list', body: { code: 200, message: 'success', data: [XINJIANG] }, times: 0 })
+    await api.override({
+      method: 'GET',
+      path: '/api/v1/user/user/address/list',
+      body: { code: 200, message: 'success', data: [XINJIANG] },
+      times: 0,
+    })
     await signIn(page)
     await openPage(page, 'pages/store/derivativeDetail', { _id: 'perm-2001', fromStore: 1 })
     const goods = pageOf(page, 'pages/store/derivativeDetail')

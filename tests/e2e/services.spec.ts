@@ -83,7 +83,13 @@ test.describe('picture upload', () => {
     const [upload] = await api.waitForRequests({ method: 'POST', path: '/cos-upload' })
     expect(upload.files).toEqual([expect.objectContaining({ field: 'file', size: PNG.length })])
     expect(upload.body.key).toMatch(/^images\/dao\/u1001\/\d{13}[0-8]{6}\.png$/)
-    expect(upload.body).toMatchObject({ policy: expect.any(String), 'q-ak': 'AKIDsample', 'q-sign-algorithm': 'sha1', 'q-signature': 'sample-signature', success_action_status: '' })
+    expect(upload.body).toMatchObject({
+      policy: expect.any(String),
+      'q-ak': 'AKIDsample',
+      'q-sign-algorithm': 'sha1',
+      'q-signature': 'sample-signature',
+      success_action_status: '',
+    })
     expect(upload.body['q-key-time']).toMatch(/^\d+;\d+$/)
 
     // the picture shown is the stored copy, read back from its address

@@ -4,8 +4,17 @@ import { fakeRuntime } from '@/platform/fake'
 import type { RequestOptions, UploadOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import {
-  CosUpload, NO_POLICY, UploadKey, camSafeUrlEncode, extensionOf, firstOversize, objectAddress, oversizeMessage,
-  pickedExtension, storageScheme, uploadFileName,
+  CosUpload,
+  NO_POLICY,
+  UploadKey,
+  camSafeUrlEncode,
+  extensionOf,
+  firstOversize,
+  objectAddress,
+  oversizeMessage,
+  pickedExtension,
+  storageScheme,
+  uploadFileName,
 } from './index'
 
 describe('object keys and addresses', () => {
@@ -15,7 +24,11 @@ describe('object keys and addresses', () => {
   })
 
   it.each([
-    ['photo.PNG', 'PNG'], ['/tmp/a.b/c.jpeg', 'jpeg'], ['c.jpeg?x=1', 'jpeg'], ['noext', ''], ['dir.d/noext', ''],
+    ['photo.PNG', 'PNG'],
+    ['/tmp/a.b/c.jpeg', 'jpeg'],
+    ['c.jpeg?x=1', 'jpeg'],
+    ['noext', ''],
+    ['dir.d/noext', ''],
     ['blob:http://127.0.0.1:4173/0f3a', ''],
   ])('extensionOf(%j) is %j', (p, ext) => expect(extensionOf(p)).toBe(ext))
 
@@ -41,21 +54,30 @@ describe('object keys and addresses', () => {
   })
 
   it.each([
-    ['127.0.0.1:4011/cos-upload', 'http://'], ['localhost:4011', 'http://'], ['[::1]:8080/x', 'http://'],
-    ['sample-1250000000.cos.ap-shanghai.myqcloud.com', 'https://'], ['127.0.0.1.example.com', 'https://'],
+    ['127.0.0.1:4011/cos-upload', 'http://'],
+    ['localhost:4011', 'http://'],
+    ['[::1]:8080/x', 'http://'],
+    ['sample-1250000000.cos.ap-shanghai.myqcloud.com', 'https://'],
+    ['127.0.0.1.example.com', 'https://'],
   ])('the storage host %s is reached over %s', (host, scheme) => expect(storageScheme(host)).toBe(scheme))
 
   it.each([
     ['images/goods/u1', '/1718000000123012345.png', 'https://b.cos.x.myqcloud.com/images/goods/u1/1718000000123012345.png'],
     ['images/my (old) files/u1', '/a b.png', 'https://b.cos.x.myqcloud.com/images/my%20%28old%29%20files/u1/a b.png'],
   ])('prefix %j and file %j are stored at %s', (prefix, file, address) =>
-    expect(objectAddress('b.cos.x.myqcloud.com', prefix, file)).toBe(address))
+    expect(objectAddress('b.cos.x.myqcloud.com', prefix, file)).toBe(address),
+  )
 })
 
 describe('CosUpload', () => {
   const policy = {
-    cosHost: '127.0.0.1:4011/cos-upload', cosKey: 'images/dao/u1001', policy: 'cG9saWN5',
-    qAk: 'AK', qKeyTime: '1;2', qSignAlgorithm: 'sha1', qSignature: 'sig',
+    cosHost: '127.0.0.1:4011/cos-upload',
+    cosKey: 'images/dao/u1001',
+    policy: 'cG9saWN5',
+    qAk: 'AK',
+    qKeyTime: '1;2',
+    qSignAlgorithm: 'sha1',
+    qSignature: 'sig',
   }
   const answer = (data: unknown) => () => ({ statusCode: 200, data: { code: 200, message: 'success', data }, header: {} })
 
@@ -78,8 +100,13 @@ describe('CosUpload', () => {
       filePath: 'blob:fake/image-1',
       name: 'file',
       formData: {
-        key: 'images/dao/u1001/1718000000123012345.png', policy: 'cG9saWN5', success_action_status: '',
-        'q-sign-algorithm': 'sha1', 'q-ak': 'AK', 'q-key-time': '1;2', 'q-signature': 'sig',
+        key: 'images/dao/u1001/1718000000123012345.png',
+        policy: 'cG9saWN5',
+        success_action_status: '',
+        'q-sign-algorithm': 'sha1',
+        'q-ak': 'AK',
+        'q-key-time': '1;2',
+        'q-signature': 'sig',
       },
     })
     expect(cb).toHaveBeenCalledWith(null, 'http://127.0.0.1:4011/cos-upload/images/dao/u1001/1718000000123012345.png')

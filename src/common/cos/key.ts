@@ -72,7 +72,10 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
  * local sample storage on a loopback host, which serves plain http.
  */
 export function storageScheme(hostAndPath: string): 'http://' | 'https://' {
-  const authority = hostAndPath.replace(/^[a-z]+:\/\//i, '').split('/')[0].toLowerCase()
+  const authority = hostAndPath
+    .replace(/^[a-z]+:\/\//i, '')
+    .split('/')[0]
+    .toLowerCase()
   const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0]
   return LOOPBACK.has(host) ? 'http://' : 'https://'
 }

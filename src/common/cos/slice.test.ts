@@ -18,8 +18,7 @@ afterAll(() => api.close())
 
 const control = async (path: string, body?: unknown) =>
   (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json()
-const stsCalls = () =>
-  fakeRuntime.callsOf('request').filter(([o]) => (o as RequestOptions).url.endsWith('/api/v1/common/sts/cos')).length
+const stsCalls = () => fakeRuntime.callsOf('request').filter(([o]) => (o as RequestOptions).url.endsWith('/api/v1/common/sts/cos')).length
 
 beforeEach(async () => {
   await control('/__sample/reset')
@@ -27,7 +26,11 @@ beforeEach(async () => {
   useUserStore().token = 'sample-token'
   fakeRuntime.http = async (o: RequestOptions) => {
     const url = new URL(new URL(o.url).pathname, base)
-    const res = await fetch(url, { method: o.method, headers: { ...o.header, 'content-type': 'application/json' }, body: o.method === 'GET' ? undefined : JSON.stringify(o.data) })
+    const res = await fetch(url, {
+      method: o.method,
+      headers: { ...o.header, 'content-type': 'application/json' },
+      body: o.method === 'GET' ? undefined : JSON.stringify(o.data),
+    })
     return { statusCode: res.status, data: await res.json(), header: {} }
   }
 })
@@ -37,7 +40,10 @@ describe('slice upload', () => {
     const { createSliceUploader } = await import('./slice')
     const host = new URL(base).host
     const up = createSliceUploader('/sns/dao/u1001')
-    const url = await up.upload({ key: '/sns/dao/u1001/1718000000123012345.png', filePath: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }) })
+    const url = await up.upload({
+      key: '/sns/dao/u1001/1718000000123012345.png',
+      filePath: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }),
+    })
     expect(url).toBe(`http://${host}/cos-slice/sns/dao/u1001/1718000000123012345.png`)
     expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
     expect(stsCalls()).toBe(1)

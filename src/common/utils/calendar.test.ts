@@ -20,7 +20,14 @@ describe('addCalendarReminder', () => {
     await expect(addCalendarReminder(reminder)).resolves.toBeUndefined()
     expect(cal.asked).toEqual(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'])
     expect(cal.events).toEqual([
-      { title: reminder.title, description: reminder.description, start: reminder.startTimeStemp, end: reminder.endTimeStemp, alarmMinutes: 10, timeZone: 'Asia/Shanghai' },
+      {
+        title: reminder.title,
+        description: reminder.description,
+        start: reminder.startTimeStemp,
+        end: reminder.endTimeStemp,
+        alarmMinutes: 10,
+        timeZone: 'Asia/Shanghai',
+      },
     ])
   })
 
@@ -33,7 +40,11 @@ describe('addCalendarReminder', () => {
 
   it.each([
     ['the read permission', { read: false }, ['android.permission.READ_CALENDAR']],
-    ['the write permission after granting read', { write: false }, ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']],
+    [
+      'the write permission after granting read',
+      { write: false },
+      ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
+    ],
   ])('refusing %s shows "未获得日历授权", writes nothing and rejects without a value', async (_n, grant, asked) => {
     const cal = fakeCalendar(grant)
     setCalendarProvider(cal)
@@ -51,15 +62,30 @@ describe('addCalendarReminder', () => {
 })
 
 describe('the reminder file of the browser build', () => {
-  const event = { title: reminder.title, description: reminder.description, start: reminder.startTimeStemp, end: reminder.endTimeStemp, timeZone: 'Asia/Shanghai' }
+  const event = {
+    title: reminder.title,
+    description: reminder.description,
+    start: reminder.startTimeStemp,
+    end: reminder.endTimeStemp,
+    timeZone: 'Asia/Shanghai',
+  }
 
   it('holds the event in UTC with escaped texts and an alert before the start', () => {
     const ics = buildIcs({ ...event, alarmMinutes: 10 }, { uid: 'r1@q', stamp: Date.UTC(2024, 5, 1) })
     const lines = ics.split('\r\n')
-    expect(lines).toEqual(expect.arrayContaining([
-      'BEGIN:VEVENT', 'UID:r1@q', 'DTSTAMP:20240601T000000Z', 'DTSTART:20240605T020000Z', 'DTEND:20240605T030000Z',
-      'SUMMARY:陨石新品发售', 'DESCRIPTION:星辰陨石馆\\, 10:00 开售\\; 限量', 'TRIGGER:-PT10M', 'END:VCALENDAR',
-    ]))
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VEVENT',
+        'UID:r1@q',
+        'DTSTAMP:20240601T000000Z',
+        'DTSTART:20240605T020000Z',
+        'DTEND:20240605T030000Z',
+        'SUMMARY:陨石新品发售',
+        'DESCRIPTION:星辰陨石馆\\, 10:00 开售\\; 限量',
+        'TRIGGER:-PT10M',
+        'END:VCALENDAR',
+      ]),
+    )
     expect(ics.endsWith('\r\n')).toBe(true)
   })
 
@@ -68,12 +94,16 @@ describe('the reminder file of the browser build', () => {
     expect(ics).toContain('TRIGGER:PT0M')
     const physical = ics.split('\r\n')
     for (const l of physical) expect(new TextEncoder().encode(l).length).toBeLessThanOrEqual(75)
-    const summary = ics.replace(/\r\n /g, '').split('\r\n').find((l) => l.startsWith('SUMMARY:'))
+    const summary = ics
+      .replace(/\r\n /g, '')
+      .split('\r\n')
+      .find((l) => l.startsWith('SUMMARY:'))
     expect(summary).toBe('SUMMARY:' + '陨'.repeat(40))
   })
 
   it.each([
-    ['陨石/新品:发售?', '陨石新品发售.ics'], ['', 'reminder.ics'],
+    ['陨石/新品:发售?', '陨石新品发售.ics'],
+    ['', 'reminder.ics'],
   ])('the file for %j is named %s', (title, name) => expect(icsFileName(title)).toBe(name))
 
   it('the browser stand-in offers the file for download and resolves', async () => {

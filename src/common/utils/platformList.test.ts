@@ -11,7 +11,14 @@ it.each([
 
 it('reads the answer, skipping records that do not parse', () => {
   expect(
-    readPlatformAnswer({ p1: '{"name":"A","add_time":5}', p2: '{broken', p3: '[1]', p4: { name: 'D' }, p5: 7, p6: '{"_id":"x","name":"F"}' }),
+    readPlatformAnswer({
+      p1: '{"name":"A","add_time":5}',
+      p2: '{broken',
+      p3: '[1]',
+      p4: { name: 'D' },
+      p5: 7,
+      p6: '{"_id":"x","name":"F"}',
+    }),
   ).toEqual([
     { _id: 'p1', name: 'A', add_time: 5 },
     { _id: 'p4', name: 'D' },
@@ -30,22 +37,34 @@ it.each([
   ],
   [
     'newer add_time: the fetched copy replaces it and moves up',
-    [{ _id: 'b', add_time: 8 }, { _id: 'a', add_time: 5, v: 'old' }],
+    [
+      { _id: 'b', add_time: 8 },
+      { _id: 'a', add_time: 5, v: 'old' },
+    ],
     [{ _id: 'a', add_time: 9, v: 'new' }],
-    [{ _id: 'a', add_time: 9, v: 'new' }, { _id: 'b', add_time: 8 }],
+    [
+      { _id: 'a', add_time: 9, v: 'new' },
+      { _id: 'b', add_time: 8 },
+    ],
   ],
   [
     'equal times keep the joined order; text times count as numbers',
-    [{ _id: 'c', add_time: '7' }, { _id: 'd', add_time: 7 }],
-    [{ _id: 'e', add_time: 7 }, { _id: 'f', add_time: '10' }],
-    [{ _id: 'f', add_time: '10' }, { _id: 'c', add_time: '7' }, { _id: 'd', add_time: 7 }, { _id: 'e', add_time: 7 }],
+    [
+      { _id: 'c', add_time: '7' },
+      { _id: 'd', add_time: 7 },
+    ],
+    [
+      { _id: 'e', add_time: 7 },
+      { _id: 'f', add_time: '10' },
+    ],
+    [
+      { _id: 'f', add_time: '10' },
+      { _id: 'c', add_time: '7' },
+      { _id: 'd', add_time: 7 },
+      { _id: 'e', add_time: 7 },
+    ],
   ],
-  [
-    'records without add_time sort last',
-    [{ _id: 'x' }],
-    [{ _id: 'y', add_time: 1 }],
-    [{ _id: 'y', add_time: 1 }, { _id: 'x' }],
-  ],
+  ['records without add_time sort last', [{ _id: 'x' }], [{ _id: 'y', add_time: 1 }], [{ _id: 'y', add_time: 1 }, { _id: 'x' }]],
 ])('%s', (_c, cached, fresh, merged) => {
   expect(mergePlatforms(cached, fresh)).toEqual(merged)
 })

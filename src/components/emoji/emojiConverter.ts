@@ -23,13 +23,14 @@ export interface HtmlOptions {
 }
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-const escapeAttr = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 /** "[" name "]" with no bracket inside, so "[[笑呵呵]" still finds [笑呵呵] */
 const NAME_RUN = /\[([^[\]]+)\]/g
 
 function isGroup(v: unknown): v is EmojiGroup {
-  return !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as EmojiGroup).name === 'string' && Array.isArray((v as EmojiGroup).list)
+  return (
+    !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as EmojiGroup).name === 'string' && Array.isArray((v as EmojiGroup).list)
+  )
 }
 
 export function createEmojiConverter() {
@@ -105,7 +106,7 @@ export function createEmojiConverter() {
 
   function tag(e: RegisteredEntry, o: HtmlOptions): string {
     const ww = getSystemInfoSync().windowWidth || 375
-    const px = (v: number | undefined) => `${Math.round(((v || 40) * ww) / 750 * 100) / 100}px`
+    const px = (v: number | undefined) => `${Math.round((((v || 40) * ww) / 750) * 100) / 100}px`
     const styles = Object.entries(o.styles ?? {})
       .filter(([k]) => k !== 'width' && k !== 'height')
       .map(([k, v]) => `${k}:${v};`)

@@ -38,7 +38,10 @@ describe('emoji table', () => {
   it('numbers the ids of 手势 (skipping one after the ninth) and 物品; the others have none', () => {
     const ids = SHOUSHI_PNG_EMOJI.list.map((e) => e.id)
     expect([ids[0], ids[8], ids[9], ids[39]]).toEqual([
-      '1476593969101148160', '1476593969101148168', '1476593969101148170', '1476593969101148200',
+      '1476593969101148160',
+      '1476593969101148168',
+      '1476593969101148170',
+      '1476593969101148200',
     ])
     expect(WUPIN_PNG_EMOJI.list.map((e) => e.id).at(-1)).toBe('1476603938919813134')
     expect(emojiTable[0].list.every((e) => e.id === '')).toBe(true)

@@ -45,8 +45,14 @@ const full = (body: unknown) => ({ statusCode: 200, data: body, header: {} })
 
 describe('codeReaction', () => {
   it.each([
-    [{ code: 200, message: 'success', data: { code: 200 } }, { kind: 'sent', toast: '发送成功' }],
-    [{ code: 200, message: 'success', data: null }, { kind: 'sent', toast: '验证码已发送' }],
+    [
+      { code: 200, message: 'success', data: { code: 200 } },
+      { kind: 'sent', toast: '发送成功' },
+    ],
+    [
+      { code: 200, message: 'success', data: null },
+      { kind: 'sent', toast: '验证码已发送' },
+    ],
     [full({ code: 211, message: '已发送' }), { kind: 'sent', toast: '验证码已发送' }],
     [full({ code: 2041, message: '频繁' }), { kind: 'silent' }],
     [full({ code: 503, message: 'busy' }), { kind: 'toast', toast: '当前服务器访问人数过多，请稍后重试！' }],
@@ -59,10 +65,22 @@ describe('codeReaction', () => {
 
 describe('loginReaction', () => {
   it.each([
-    [{ code: 200, message: 'success', data: { token: 't1' } }, { kind: 'signedIn', token: 't1' }],
-    [{ code: 200, message: 'success', data: {} }, { kind: 'toast', toast: NO_TOKEN_TEXT }],
-    [{ code: 200, message: 'success', data: { token: '' } }, { kind: 'toast', toast: NO_TOKEN_TEXT }],
-    [full({ code: 2042, message: '请在浏览器验证', data: { url: 'https://x.test/v' } }), { kind: 'refused', message: '请在浏览器验证', url: 'https://x.test/v' }],
+    [
+      { code: 200, message: 'success', data: { token: 't1' } },
+      { kind: 'signedIn', token: 't1' },
+    ],
+    [
+      { code: 200, message: 'success', data: {} },
+      { kind: 'toast', toast: NO_TOKEN_TEXT },
+    ],
+    [
+      { code: 200, message: 'success', data: { token: '' } },
+      { kind: 'toast', toast: NO_TOKEN_TEXT },
+    ],
+    [
+      full({ code: 2042, message: '请在浏览器验证', data: { url: 'https://x.test/v' } }),
+      { kind: 'refused', message: '请在浏览器验证', url: 'https://x.test/v' },
+    ],
     [full({ code: 400, message: '验证码错误' }), { kind: 'toast', toast: '验证码错误' }],
     [full({ code: 200, message: 'ok', data: { token: 't1' } }), { kind: 'toast', toast: 'ok' }],
     [full(''), { kind: 'silent' }],

@@ -45,10 +45,7 @@ export function envelopeOf(res: unknown): Envelope {
   return r
 }
 
-export type CodeReaction =
-  | { kind: 'silent' }
-  | { kind: 'sent'; toast: string }
-  | { kind: 'toast'; toast: string }
+export type CodeReaction = { kind: 'silent' } | { kind: 'sent'; toast: string } | { kind: 'toast'; toast: string }
 
 const toastText = (m: unknown) => (typeof m === 'string' || typeof m === 'number' ? String(m) : '')
 

@@ -74,7 +74,10 @@ describe('circle sub-tabs', () => {
     const { vm } = await mountPage(DAO, {
       routes: routes({
         'GET /api/v1/user/sns/dao/lists': page([]),
-        'GET /api/v1/user/sns/dao/zone/sug': ok([{ uid: 'u7', nick_name: 'x' }, { uid: 'u1001', nick_name: 'me' }]),
+        'GET /api/v1/user/sns/dao/zone/sug': ok([
+          { uid: 'u7', nick_name: 'x' },
+          { uid: 'u1001', nick_name: 'me' },
+        ]),
         'POST /api/v1/user/user/follow': ok(null),
       }),
     })
@@ -84,7 +87,11 @@ describe('circle sub-tabs', () => {
     vm.follwPlatform(vm.recommendFollow[1], 1)
     vm.follwPlatform(vm.recommendFollow[0], 0)
     await flushPromises()
-    expect(sent().filter((r) => r.call === 'POST /api/v1/user/user/follow').map((r) => r.data)).toEqual([{ to_uid: 'u7' }])
+    expect(
+      sent()
+        .filter((r) => r.call === 'POST /api/v1/user/user/follow')
+        .map((r) => r.data),
+    ).toEqual([{ to_uid: 'u7' }])
     expect(vm.recommendFollow[0].follow).toBe(true)
     expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '关注成功' })
   })
@@ -104,7 +111,9 @@ describe('circle sub-tabs', () => {
   })
 
   it('drops shielded posts and authors from the first page once the black list is read', async () => {
-    const { vm, hook } = await mountPage(DAO, { routes: routes({ 'GET /api/v1/user/sns/dao/black/list': ok({ dao: ['a'], users: ['u3'] }) }) })
+    const { vm, hook } = await mountPage(DAO, {
+      routes: routes({ 'GET /api/v1/user/sns/dao/black/list': ok({ dao: ['a'], users: ['u3'] }) }),
+    })
     hook('onShow')
     await flushPromises()
     vm.toCut(2)
@@ -180,7 +189,9 @@ describe('card actions', () => {
   it('a vote answer moves the option and the total; the action sheet of an own post only copies', async () => {
     const { vm } = await mountPage(DAO, {
       routes: routes({
-        'GET /api/v1/user/sns/dao/lists': page([post('a', 'u1001', { vote: 'x,y', vote_1: 1, vote_2: 0, vote_count: 1, vote_val: [1, 0] })]),
+        'GET /api/v1/user/sns/dao/lists': page([
+          post('a', 'u1001', { vote: 'x,y', vote_1: 1, vote_2: 0, vote_count: 1, vote_val: [1, 0] }),
+        ]),
         'PUT /api/v1/user/sns/dao/vote': ok({ isAdd: false }),
       }),
     })

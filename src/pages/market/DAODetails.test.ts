@@ -20,12 +20,16 @@ const post = (over: Record<string, unknown> = {}) => ({
   is_follow: 0,
   ...over,
 })
-const comment = (id: string, uid = 'u3') => JSON.stringify({ _id: id, content: 'c' + id, createdAt: 1700000000000, userInfo: ['n', '', uid] })
+const comment = (id: string, uid = 'u3') =>
+  JSON.stringify({ _id: id, content: 'c' + id, createdAt: 1700000000000, userInfo: ['n', '', uid] })
 
 function routes(over: Routes = {}): Routes {
   return {
     'GET /api/v1/user/sns/dao/show': ok(post()),
-    'GET /api/v1/user/sns/dao/comment/lists': (o) => (/next=/.test(o.url) || (o.data as { next?: string })?.next ? ok({ list: [comment('c3')], next: '' }) : ok({ list: [comment('c1'), comment('c2')], next: 'n2' })),
+    'GET /api/v1/user/sns/dao/comment/lists': (o) =>
+      /next=/.test(o.url) || (o.data as { next?: string })?.next
+        ? ok({ list: [comment('c3')], next: '' })
+        : ok({ list: [comment('c1'), comment('c2')], next: 'n2' }),
     ...over,
   }
 }
@@ -87,7 +91,10 @@ describe('post detail', () => {
   })
 
   it('a vote on a post without marks reads the post again', async () => {
-    const { vm } = await open({ 'GET /api/v1/user/sns/dao/show': ok(post({ vote_val: undefined })), 'PUT /api/v1/user/sns/dao/vote': ok({ isAdd: true }) })
+    const { vm } = await open({
+      'GET /api/v1/user/sns/dao/show': ok(post({ vote_val: undefined })),
+      'PUT /api/v1/user/sns/dao/vote': ok({ isAdd: true }),
+    })
     vm.toVote(0)
     await flushPromises()
     expect(sent().filter((r) => r.call === 'GET /api/v1/user/sns/dao/show/p1')).toHaveLength(2)
@@ -109,7 +116,10 @@ describe('post detail', () => {
     ])
     expect(toasts().map((t) => t.title)).toEqual(['关注成功', '屏蔽成功', '屏蔽成功'])
 
-    const own = await mountPage(DAODetails, { query: { sd_id: 'p1' }, routes: routes({ 'GET /api/v1/user/sns/dao/show': ok(post({ uid: 'u1001' })) }) })
+    const own = await mountPage(DAODetails, {
+      query: { sd_id: 'p1' },
+      routes: routes({ 'GET /api/v1/user/sns/dao/show': ok(post({ uid: 'u1001' })) }),
+    })
     expect(own.vm.sheet.map((s: { name: string }) => s.name)).toEqual(['分享'])
     expect(own.w.find('[data-test=detail-follow]').exists()).toBe(false)
   })

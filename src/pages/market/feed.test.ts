@@ -26,8 +26,28 @@ const card = (id: string, author = 'u1', extra = {}) => ({
 
 describe('live counters', () => {
   it.each([
-    ['in order', [{ id: 'a', nums: ['0', '1'] }, { id: 'b', nums: ['0', '2'] }], [['0', '1'], ['0', '2']]],
-    ['reordered', [{ id: 'b', nums: ['0', '2'] }, { id: 'a', nums: ['0', '1'] }], [['0', '1'], ['0', '2']]],
+    [
+      'in order',
+      [
+        { id: 'a', nums: ['0', '1'] },
+        { id: 'b', nums: ['0', '2'] },
+      ],
+      [
+        ['0', '1'],
+        ['0', '2'],
+      ],
+    ],
+    [
+      'reordered',
+      [
+        { id: 'b', nums: ['0', '2'] },
+        { id: 'a', nums: ['0', '1'] },
+      ],
+      [
+        ['0', '1'],
+        ['0', '2'],
+      ],
+    ],
     ['short answer', [{ id: 'b', nums: ['0', '2'] }], [[], ['0', '2']]],
     ['no answer', [], [[], []]],
   ])('are matched by id: %s', (_n, states, want) => {
@@ -47,15 +67,45 @@ describe('black list', () => {
 
 describe('likes and follows on cards', () => {
   it.each([
-    [{ like: 2, is_like: 0 }, { like: 3, is_like: 1 }],
-    [{ like: 2, is_like: 1 }, { like: 1, is_like: 0 }],
-    [{ like: 0, is_like: 1 }, { like: 0, is_like: 0 }],
+    [
+      { like: 2, is_like: 0 },
+      { like: 3, is_like: 1 },
+    ],
+    [
+      { like: 2, is_like: 1 },
+      { like: 1, is_like: 0 },
+    ],
+    [
+      { like: 0, is_like: 1 },
+      { like: 0, is_like: 0 },
+    ],
   ])('applyLike(%j)', (p, want) => expect(applyLike(p)).toEqual(want))
 
   it.each([
-    ['liked on the detail', { key: 'like', value: true, id: 'a' }, [{ like: 3, is_like: 1 }, { like: 2, is_like: 0 }]],
-    ['unliked', { key: 'like', value: false, id: 'a' }, [{ like: 1, is_like: 0 }, { like: 2, is_like: 0 }]],
-    ['post not in the feed', { key: 'like', value: true, id: 'zz' }, [{ like: 2, is_like: 0 }, { like: 2, is_like: 0 }]],
+    [
+      'liked on the detail',
+      { key: 'like', value: true, id: 'a' },
+      [
+        { like: 3, is_like: 1 },
+        { like: 2, is_like: 0 },
+      ],
+    ],
+    [
+      'unliked',
+      { key: 'like', value: false, id: 'a' },
+      [
+        { like: 1, is_like: 0 },
+        { like: 2, is_like: 0 },
+      ],
+    ],
+    [
+      'post not in the feed',
+      { key: 'like', value: true, id: 'zz' },
+      [
+        { like: 2, is_like: 0 },
+        { like: 2, is_like: 0 },
+      ],
+    ],
   ])('like event: %s', (_n, payload, want) => {
     const e = readCallback(payload)
     expect(e?.key).toBe('like')
@@ -73,10 +123,16 @@ describe('likes and follows on cards', () => {
     [{ key: 'comment' }, null],
     ['refresh', null],
     [null, null],
-    [{ key: 'black_user', id: 'p1' }, { key: 'black_user', id: 'p1' }],
+    [
+      { key: 'black_user', id: 'p1' },
+      { key: 'black_user', id: 'p1' },
+    ],
     [{ key: 'black_user' }, { key: 'black_user', id: '' }],
     [{ key: 'black_article' }, { key: 'black_article' }],
-    [{ key: 'like', value: 'yes', id: 'p' }, { key: 'like', value: false, id: 'p' }],
+    [
+      { key: 'like', value: 'yes', id: 'p' },
+      { key: 'like', value: false, id: 'p' },
+    ],
   ])('readCallback(%j)', (p, want) => expect(readCallback(p)).toEqual(want))
 
   it.each([[{ id: 1 }], [null], [{ is_follow: true }]])('readFollowEvent(%j) is null', (p) => expect(readFollowEvent(p)).toBeNull())

@@ -78,9 +78,7 @@ export function readFollowEvent(p: unknown): FollowEvent | null {
 
 /** A like given or withdrawn elsewhere, on the card with that id (others untouched). */
 export function applyLikeEvent<T extends Pick<DaoPost, '_id' | 'like' | 'is_like'>>(posts: T[], e: LikeEvent): T[] {
-  return posts.map((p) =>
-    p._id === e.id ? { ...p, is_like: e.value ? 1 : 0, like: Math.max(0, Number(p.like) + (e.value ? 1 : -1)) } : p,
-  )
+  return posts.map((p) => (p._id === e.id ? { ...p, is_like: e.value ? 1 : 0, like: Math.max(0, Number(p.like) + (e.value ? 1 : -1)) } : p))
 }
 
 export function applyFollowEvent<T extends Pick<DaoPost, '_id' | 'is_follow'>>(posts: T[], e: FollowEvent): T[] {

@@ -5,7 +5,12 @@ import { useMessagesStore } from '@/store/modules/messages'
 import { flushPromises, mountPage, ok, sent, type Routes } from '@/pages/store/pageTest'
 import Market from './market.vue'
 
-const SECTIONS = ['GET /api/v1/user/abs/carousel', 'GET /api/v1/user/abs/notice', 'GET /api/v1/user/sns/meet/lists', 'GET /api/v1/user/meteorite/mall/list']
+const SECTIONS = [
+  'GET /api/v1/user/abs/carousel',
+  'GET /api/v1/user/abs/notice',
+  'GET /api/v1/user/sns/meet/lists',
+  'GET /api/v1/user/meteorite/mall/list',
+]
 const routes = (over: Routes = {}): Routes => ({
   'GET /api/v1/user/abs/carousel': ok({ list: JSON.stringify([{ img_src: 'https://cos/b.png', url: '' }]) }),
   'GET /api/v1/user/abs/notice': ok({ list: JSON.stringify([{ _id: 'n', title: '公告' }]) }),
@@ -14,7 +19,10 @@ const routes = (over: Routes = {}): Routes => ({
   'GET /api/v1/user/user/info': ok({ uid: 'u1001' }),
   ...over,
 })
-const sectionCalls = () => sent().filter((r) => SECTIONS.includes(r.call)).map((r) => r.call)
+const sectionCalls = () =>
+  sent()
+    .filter((r) => SECTIONS.includes(r.call))
+    .map((r) => r.call)
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
@@ -23,7 +31,9 @@ describe('home tab', () => {
   it('sends nothing before the launch has finished', async () => {
     let launched = () => {}
     const before = config.global.config
-    const globalProperties = { $onLaunched: new Promise<void>((r) => (launched = r)) } as unknown as typeof config.global.config.globalProperties
+    const globalProperties = {
+      $onLaunched: new Promise<void>((r) => (launched = r)),
+    } as unknown as typeof config.global.config.globalProperties
     config.global.config = { globalProperties }
     try {
       const { hook } = await mountPage(Market, { routes: routes() })

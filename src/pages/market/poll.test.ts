@@ -30,7 +30,14 @@ describe('poll', () => {
     [NaN, 4, 0],
   ])('pollPercent(%s, %s) is %s', (v, t, want) => expect(pollPercent(v, t)).toBe(want))
 
-  const post = { vote: [{ content: 'a', num: 1 }, { content: 'b', num: 0 }], vote_count: 1, vote_val: [1, 0] as (number | boolean)[] }
+  const post = {
+    vote: [
+      { content: 'a', num: 1 },
+      { content: 'b', num: 0 },
+    ],
+    vote_count: 1,
+    vote_val: [1, 0] as (number | boolean)[],
+  }
   it.each([
     ['added', 1, true, [1, 1], 2, [1, true]],
     ['withdrawn', 0, false, [0, 0], 0, [false, 0]],

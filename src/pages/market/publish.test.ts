@@ -5,8 +5,20 @@ import { $on, $off, type HttpResponse, type UploadOptions } from '@/platform'
 import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/pages/store/pageTest'
 import Publish from './publish.vue'
 
-const policy = ok({ cosHost: '127.0.0.1:4010/cos-upload', cosKey: 'images/dao/u1001', policy: 'p', qAk: 'a', qKeyTime: 't', qSignAlgorithm: 'sha1', qSignature: 's' })
-const routes = (over: Routes = {}): Routes => ({ 'POST /api/v1/common/policy/cos': policy, 'POST /api/v1/user/sns/dao/list': ok({}), ...over })
+const policy = ok({
+  cosHost: '127.0.0.1:4010/cos-upload',
+  cosKey: 'images/dao/u1001',
+  policy: 'p',
+  qAk: 'a',
+  qKeyTime: 't',
+  qSignAlgorithm: 'sha1',
+  qSignature: 's',
+})
+const routes = (over: Routes = {}): Routes => ({
+  'POST /api/v1/common/policy/cos': policy,
+  'POST /api/v1/user/sns/dao/list': ok({}),
+  ...over,
+})
 const picked = (n: number) => ({
   tempFilePaths: Array.from({ length: n }, (_, i) => `blob:pic-${i}`),
   tempFiles: Array.from({ length: n }, (_, i) => ({ path: `blob:pic-${i}`, size: 10, name: `p${i}.png`, type: 'image/png' })),

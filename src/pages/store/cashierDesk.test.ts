@@ -88,10 +88,16 @@ describe('cashier desk, balance', () => {
 
   it('a re-payment counts from the order update time and an auction order gets seven days', async () => {
     const now = Date.now()
-    let p = await mountPage(CashierDesk, { query: { orderId: 'o9', type: '1', state: '0' }, storage: { cache_order: { _id: 'o9', order_price: 880000, updatedAt: new Date(now - 100_000).toISOString() } } })
+    let p = await mountPage(CashierDesk, {
+      query: { orderId: 'o9', type: '1', state: '0' },
+      storage: { cache_order: { _id: 'o9', order_price: 880000, updatedAt: new Date(now - 100_000).toISOString() } },
+    })
     expect(p.vm.codeNum).toBe(500)
     p.w.unmount()
-    p = await mountPage(CashierDesk, { query: { orderId: 'o9', type: '1', state: '1' }, storage: { cache_order: { _id: 'o9', order_price: 880000, updatedAt: new Date(now - 6 * 86400_000).toISOString() } } })
+    p = await mountPage(CashierDesk, {
+      query: { orderId: 'o9', type: '1', state: '1' },
+      storage: { cache_order: { _id: 'o9', order_price: 880000, updatedAt: new Date(now - 6 * 86400_000).toISOString() } },
+    })
     expect(p.w.get('[data-test=cashier-remain]').text()).toBe('支付剩余时间： 00:1440:00')
     expect(p.w.get('[data-test=cashier-amount]').text()).toBe('8800.00')
   })

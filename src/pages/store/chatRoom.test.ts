@@ -41,10 +41,20 @@ function fakeSocket(connected: boolean) {
 }
 
 const info = {
-  chat_id: 'ch-1', mall_id: 'mall-1', seller: 'u2001', seller_info: ['s.png', '星辰陨石馆'], user_info: ['b.png', '陨石猎人'],
-  cover: 'c.png', name: '南丹铁陨石', price: 1180000,
+  chat_id: 'ch-1',
+  mall_id: 'mall-1',
+  seller: 'u2001',
+  seller_info: ['s.png', '星辰陨石馆'],
+  user_info: ['b.png', '陨石猎人'],
+  cover: 'c.png',
+  name: '南丹铁陨石',
+  price: 1180000,
 }
-const history = [JSON.stringify({ uid: 'u2001', content: '三' }), JSON.stringify({ uid: 'u1001', content: '二' }), JSON.stringify({ uid: 'u2001', content: '一' })]
+const history = [
+  JSON.stringify({ uid: 'u2001', content: '三' }),
+  JSON.stringify({ uid: 'u1001', content: '二' }),
+  JSON.stringify({ uid: 'u2001', content: '一' }),
+]
 
 async function openRoom(o: { socket: ReturnType<typeof fakeSocket> | null; send?: unknown; uid?: string }) {
   const { w, vm } = await mountInApp(chatRoom, {
@@ -69,7 +79,11 @@ describe('chat room', () => {
     const { created, shown, vm } = await openRoom({ socket })
     expect(created).toHaveBeenCalledWith({ uid: 'u1001', token: 'sample-token' })
     expect(fakeRuntime.navigationBar.title).toBe('星辰陨石馆')
-    expect(shown()).toEqual([['chat-theirs', '一'], ['chat-mine', '二'], ['chat-theirs', '三']])
+    expect(shown()).toEqual([
+      ['chat-theirs', '一'],
+      ['chat-mine', '二'],
+      ['chat-theirs', '三'],
+    ])
     expect(sent().map((s) => s.data)).toEqual([{}, { type: 'mall' }])
 
     socket.fire('connect')

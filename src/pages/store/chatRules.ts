@@ -14,9 +14,7 @@ export interface Parties {
 /** The same room serves both sides: a seller talks to the buyer, a buyer to the seller. */
 export function chatParties(info: ChatInfo, uid: string): Parties {
   const isSeller = !!uid && info.seller === uid
-  return isSeller
-    ? { isSeller, own: info.seller_info, other: info.user_info }
-    : { isSeller, own: info.user_info, other: info.seller_info }
+  return isSeller ? { isSeller, own: info.seller_info, other: info.user_info } : { isSeller, own: info.user_info, other: info.seller_info }
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

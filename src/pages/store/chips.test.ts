@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
-  currentSort, derivativeChips, derivativeQuery, meteoriteChips, resetDerivativeChips, tapDerivativeChip, tapMeteoriteChip,
+  currentSort,
+  derivativeChips,
+  derivativeQuery,
+  meteoriteChips,
+  resetDerivativeChips,
+  tapDerivativeChip,
+  tapMeteoriteChip,
   type DerivativeChip,
 } from './chips'
 
@@ -22,7 +28,10 @@ describe('meteorite sort chips', () => {
     const a = tapMeteoriteChip(meteoriteChips(), -1, 0)
     const b = tapMeteoriteChip(a.chips, a.filtIndex, 1)
     expect(b.sort).toEqual({ type: 'weight', order: -1 })
-    expect(b.chips.map((c) => [c.isRank, c.num])).toEqual([[-1, 0], [0, 1]])
+    expect(b.chips.map((c) => [c.isRank, c.num])).toEqual([
+      [-1, 0],
+      [0, 1],
+    ])
     expect(b.filtIndex).toBe(1)
   })
 

@@ -15,7 +15,10 @@ export interface SortChip<T extends string = string> {
   num: number
 }
 
-export interface Sort<T extends string = string> { type: T; order: -1 | 1 }
+export interface Sort<T extends string = string> {
+  type: T
+  order: -1 | 1
+}
 
 export type MeteoriteSortType = 'price' | 'weight'
 

@@ -7,7 +7,14 @@ import DetailMessages from './components/DetailMessages.vue'
 
 const me = { uid: 'u1001', nick_name: '陨石猎人', avatar: 'me.png' }
 const signedIn = { token: 'sample-token', userInfo: me }
-const row = (id: string, o: Record<string, unknown> = {}) => ({ _id: id, uid: 'u3', user: ['a.png', '路人' + id], content: '留言' + id, createAt: '1715342400000', ...o })
+const row = (id: string, o: Record<string, unknown> = {}) => ({
+  _id: id,
+  uid: 'u3',
+  user: ['a.png', '路人' + id],
+  content: '留言' + id,
+  createAt: '1715342400000',
+  ...o,
+})
 const page = (rows: unknown[], next?: string) => ok({ list: JSON.stringify(rows), ...(next ? { next } : {}) })
 
 const COMMENTS = 'GET /api/v1/user/meteorite/comment/list'
@@ -43,7 +50,11 @@ describe('message list', () => {
     callPageHook(vm, 'onReachBottom')
     await flushPromises()
     expect(w.findAll('[data-test="message-row"]')).toHaveLength(3)
-    expect(sent().filter((s) => s.call.startsWith(COMMENTS)).map((s) => s.data)).toEqual([{}, { next: 'p2' }])
+    expect(
+      sent()
+        .filter((s) => s.call.startsWith(COMMENTS))
+        .map((s) => s.data),
+    ).toEqual([{}, { next: 'p2' }])
   })
 
   it.each([
@@ -101,7 +112,11 @@ describe('message list', () => {
     // replies were never loaded, so expanding asks the server
     await rows()[2].get('[data-test="reply-toggle"]').trigger('click')
     await flushPromises()
-    expect(sent().filter((s) => s.call.startsWith(REPLIES)).map((s) => [s.call, s.data])).toEqual([[`${REPLIES}/c2`, { limit: 100 }]])
+    expect(
+      sent()
+        .filter((s) => s.call.startsWith(REPLIES))
+        .map((s) => [s.call, s.data]),
+    ).toEqual([[`${REPLIES}/c2`, { limit: 100 }]])
     expect(rows()[2].get('[data-test="reply-box"]').text()).toBe('卖家回复：服务器回复')
     expect(rows()[2].get('[data-test="reply-toggle"]').text()).toBe('收起回复')
   })

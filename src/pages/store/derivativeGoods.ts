@@ -5,7 +5,11 @@
 import type { DerivativeGoods } from '@/api/mall'
 import { derivativeUnitFen } from './price'
 
-const split = (joined: string) => joined.split(',').map((s) => s.trim()).filter(Boolean)
+const split = (joined: string) =>
+  joined
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 
 /** The cover first, then the further header pictures. */
 export function headerPictures(g: Pick<DerivativeGoods, 'cover' | 'img_header'>): string[] {
@@ -24,5 +28,17 @@ export function unitPriceParts(g: Pick<DerivativeGoods, 'price' | 'discount_pric
 }
 
 export function emptyGoods(): DerivativeGoods {
-  return { _id: '', title: '', cover: '', img_header: '', attr: '', content: '', price: 0, discount_price: 0, stock: 0, platform: '', ent: '' }
+  return {
+    _id: '',
+    title: '',
+    cover: '',
+    img_header: '',
+    attr: '',
+    content: '',
+    price: 0,
+    discount_price: 0,
+    stock: 0,
+    platform: '',
+    ent: '',
+  }
 }

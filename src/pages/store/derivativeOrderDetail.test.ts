@@ -6,7 +6,16 @@ import { useOrderStore } from '@/store/modules/order'
 import derivativeOrderDetail from './derivativeOrderDetail.vue'
 
 const goods = { _id: 'perm-1', mid: 'perm-1', title: '陨石吊坠（铁陨石）', cover: 'c.png', price: 2500, discount_price: 1999, stock: 5 }
-const address = (province: string) => ({ _id: 'addr-x', name: '王五', telphone: '13700137000', province, city: '', district: '', address: province + '某路1号', isDefault: 1 })
+const address = (province: string) => ({
+  _id: 'addr-x',
+  name: '王五',
+  telphone: '13700137000',
+  province,
+  city: '',
+  district: '',
+  address: province + '某路1号',
+  isDefault: 1,
+})
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openOrder(o: { info?: Record<string, unknown>; chosen?: unknown } = {}) {
@@ -40,11 +49,17 @@ describe('derived-goods order', () => {
     for (let i = 0; i < 3; i++) await w.get('[data-test="order-submit"]').trigger('click')
     await wait(600)
     await flushPromises()
-    expect(sent().map((s) => [s.call, s.data])).toEqual([['PUT /api/v1/user/meteorite/permall/order/perm-1', { address_id: 'addr-x', count: 3 }]])
+    expect(sent().map((s) => [s.call, s.data])).toEqual([
+      ['PUT /api/v1/user/meteorite/permall/order/perm-1', { address_id: 'addr-x', count: 3 }],
+    ])
     const [nav] = fakeRuntime.lastCall('redirectTo') as [{ url: string }]
     const url = new URL(nav.url, 'http://x')
     expect(url.pathname).toBe('/pages/store/cashierDesk')
-    expect(Object.fromEntries(['orderId', 'state', 'price'].map((k) => [k, url.searchParams.get(k)]))).toEqual({ orderId: 'po-1', state: '3', price: '7997' })
+    expect(Object.fromEntries(['orderId', 'state', 'price'].map((k) => [k, url.searchParams.get(k)]))).toEqual({
+      orderId: 'po-1',
+      state: '3',
+      price: '7997',
+    })
     const order = useOrderStore()
     expect([order.orderInfo.price, order.formContents]).toEqual([7997, 'app_id=x&sign=y'])
     callPageHook(vm, 'onUnload')

@@ -138,7 +138,10 @@ describe('meteorite detail, states', () => {
     ['gone', '加载中...', refused('商品已不存在', 404)],
     ['answered without a stone', '加载中...', ok(null)],
   ])('%s: the buy button reads %s', async (name, text, reply) => {
-    const { w } = await mountPage(Detail, { query: { _id: 'x' }, routes: routes({ 'GET /api/v1/user/meteorite/mall/list': reply as never }) })
+    const { w } = await mountPage(Detail, {
+      query: { _id: 'x' },
+      routes: routes({ 'GET /api/v1/user/meteorite/mall/list': reply as never }),
+    })
     expect(w.get('[data-test=buy]').text()).toBe(text)
     expect(w.find('[data-test=detail-gone]').exists()).toBe(name === 'gone' || name.startsWith('answered'))
     if (text === '加载中...') expect(w.get('[data-test=title-card]').text()).toContain('¥--.--')
@@ -167,7 +170,9 @@ describe('meteorite detail, states', () => {
 
   it('an id from the address goes into the API path encoded once', async () => {
     await mountPage(Detail, { query: { _id: 'mall 1/x%' }, routes: routes() })
-    expect(sent().find((r) => r.call.startsWith('GET /api/v1/user/meteorite/mall/list/'))?.url).toMatch(/\/api\/v1\/user\/meteorite\/mall\/list\/mall%201%2Fx%25$/)
+    expect(sent().find((r) => r.call.startsWith('GET /api/v1/user/meteorite/mall/list/'))?.url).toMatch(
+      /\/api\/v1\/user\/meteorite\/mall\/list\/mall%201%2Fx%25$/,
+    )
   })
 
   it('the poster is captured, shown as the picture and saved to the album', async () => {
@@ -204,7 +209,12 @@ describe('meteorite detail, states', () => {
 
 describe('meteorite detail, vote mode', () => {
   const voteRoutes = (left: number): Routes => ({
-    'GET /api/v1/user/meteorite/index/list': ok({ ...mete, attr: 'c.svg', user: ['av.svg', '星空收藏家'], vote: { rank: 3, vote: 150, vote_prev: 140 } }),
+    'GET /api/v1/user/meteorite/index/list': ok({
+      ...mete,
+      attr: 'c.svg',
+      user: ['av.svg', '星空收藏家'],
+      vote: { rank: 3, vote: 150, vote_prev: 140 },
+    }),
     'GET /api/v1/user/activity/vote/owenjoin': ok(left),
     'PUT /api/v1/user/activity/vote/join': ok(left),
   })
@@ -241,7 +251,11 @@ describe('meteorite detail, vote mode', () => {
   })
 
   it('signed out, voting and sharing open the login page', async () => {
-    const { vm } = await mountPage(Detail, { query: { _id: 'mall-1001', types: '1' }, storage: { token: '', userInfo: {} }, routes: voteRoutes(3) })
+    const { vm } = await mountPage(Detail, {
+      query: { _id: 'mall-1001', types: '1' },
+      storage: { token: '', userInfo: {} },
+      routes: voteRoutes(3),
+    })
     vm.getVote()
     vm.share()
     expect(calls('navigateTo')).toEqual(['/pages/login/login?source=', '/pages/login/login?source='])

@@ -23,7 +23,11 @@ export function derivativeHasDiscount(g: { discount_price: number }): boolean {
 }
 
 /** A price cut for a card: integer part, decimals, unit ("", "万" or "亿"). */
-export interface PriceParts { int: string; dec: string; unit: '' | '万' | '亿' }
+export interface PriceParts {
+  int: string
+  dec: string
+  unit: '' | '万' | '亿'
+}
 
 function partsOf(text: string, unit: PriceParts['unit']): PriceParts {
   const [int, dec] = text.split('.')

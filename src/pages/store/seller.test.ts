@@ -3,10 +3,22 @@ import { FIXED_SHOP_NAME, FIXED_SHOP_PRODUCT_ID, cutName, derivativeSeller, good
 
 describe('sellers', () => {
   it.each([
-    [{ _id: 'g1', platform: '', ent: '' }, { name: '穹砾汇官方店', logo: '', selfRun: true }],
-    [{ _id: 'g1', platform: 'https://l/x.png,星辰', ent: '' }, { name: '星辰', logo: 'https://l/x.png', selfRun: false }],
-    [{ _id: 'g1', platform: '', ent: '某公司' }, { name: '某公司', logo: '', selfRun: false }],
-    [{ _id: FIXED_SHOP_PRODUCT_ID, platform: '', ent: '' }, { name: FIXED_SHOP_NAME, logo: '', selfRun: false }],
+    [
+      { _id: 'g1', platform: '', ent: '' },
+      { name: '穹砾汇官方店', logo: '', selfRun: true },
+    ],
+    [
+      { _id: 'g1', platform: 'https://l/x.png,星辰', ent: '' },
+      { name: '星辰', logo: 'https://l/x.png', selfRun: false },
+    ],
+    [
+      { _id: 'g1', platform: '', ent: '某公司' },
+      { name: '某公司', logo: '', selfRun: false },
+    ],
+    [
+      { _id: FIXED_SHOP_PRODUCT_ID, platform: '', ent: '' },
+      { name: FIXED_SHOP_NAME, logo: '', selfRun: false },
+    ],
   ])('derived goods %o are sold by %o', (g, seller) => expect(derivativeSeller(g)).toEqual(seller))
 
   it('reads the meteorite tag name first', () => {

@@ -3,7 +3,10 @@
  * Meteorites write "name,logo"; derived goods write "logo,name"; an empty
  * text is the app's own shop.
  */
-export interface Seller { name: string; logo: string }
+export interface Seller {
+  name: string
+  logo: string
+}
 
 export function meteoriteSeller(tag: string): Seller | null {
   if (!tag) return null
@@ -19,11 +22,14 @@ export function derivativeTagSeller(tag: string): Seller | null {
 
 /** The one product sold for a partner shop under its own name. */
 export const FIXED_SHOP_PRODUCT_ID = '642ea05049b3f608861f566b'
-export const FIXED_SHOP_NAME: string =
-  (import.meta.env.VITE_FIXED_SHOP_NAME as string | undefined) || '穹砾汇合作店'
+export const FIXED_SHOP_NAME: string = (import.meta.env.VITE_FIXED_SHOP_NAME as string | undefined) || '穹砾汇合作店'
 export const OWN_SHOP_NAME = '穹砾汇官方店'
 
-export interface DerivativeSeller { name: string; logo: string; selfRun: boolean }
+export interface DerivativeSeller {
+  name: string
+  logo: string
+  selfRun: boolean
+}
 
 /** The seller line of a derived-goods card; `logo` "" means the app's own logo. */
 export function derivativeSeller(g: { _id: string; platform: string; ent: string }): DerivativeSeller {

@@ -29,7 +29,14 @@ describe('attribute rows', () => {
   it('hides empty rows, adds units only to truthy values, and shows a missing weight as 0', () => {
     const m = readMeteorite({ name: '石', size: '', hardness: 0, density: '3.4', magnetic: '1', bubble: 'true', melt_shell: 'x' })
     expect(specRows(m).map((r) => `${r.label}:${r.text}`)).toEqual([
-      '名称:石', '重量:0', '硬度:暂无', '密度:3.4g/cm³', '磁性:有磁性', '辐射:', '气印:有', '熔壳:',
+      '名称:石',
+      '重量:0',
+      '硬度:暂无',
+      '密度:3.4g/cm³',
+      '磁性:有磁性',
+      '辐射:',
+      '气印:有',
+      '熔壳:',
     ])
   })
 

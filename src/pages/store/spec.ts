@@ -35,7 +35,11 @@ export const BASIC_ROWS: { label: string; key: MeteoriteAttrKey; unit: string }[
   { label: '熔壳', key: 'melt_shell', unit: '' },
 ]
 
-export interface SpecRow { label: string; key: MeteoriteAttrKey; text: string }
+export interface SpecRow {
+  label: string
+  key: MeteoriteAttrKey
+  text: string
+}
 
 /** The rows to draw: a row whose raw value is exactly "" is left out; the unit follows a truthy raw value. */
 export function specRows(m: Meteorite): SpecRow[] {
@@ -51,7 +55,12 @@ export function specRows(m: Meteorite): SpecRow[] {
 
 /** A picture list field ("a,b,c"), without empty entries. */
 export function splitPictures(text: string): string[] {
-  return text ? text.split(',').map((s) => s.trim()).filter(Boolean) : []
+  return text
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
 }
 
 /** The detail's carousel: the header pictures, else the description pictures. */

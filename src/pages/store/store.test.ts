@@ -5,8 +5,14 @@ import { flushPromises, mountPage, ok, sent } from './pageTest'
 
 const row = (id: string, name = id) => ({ _id: id, name, img_cover: `${id}.svg`, price: 100, discount_price: 0 })
 const page = (rows: unknown[], next?: string) => ok({ list: JSON.stringify(rows), ...(next ? { next } : {}) })
-const mallCalls = () => sent().filter((r) => r.call === 'GET /api/v1/user/meteorite/mall/list').map((r) => r.data)
-const derivCalls = () => sent().filter((r) => r.call === 'GET /api/v1/user/permall/list').map((r) => r.data)
+const mallCalls = () =>
+  sent()
+    .filter((r) => r.call === 'GET /api/v1/user/meteorite/mall/list')
+    .map((r) => r.data)
+const derivCalls = () =>
+  sent()
+    .filter((r) => r.call === 'GET /api/v1/user/permall/list')
+    .map((r) => r.data)
 const cards = (w: any) => w.findAll('[data-test=goods-card]').map((c: any) => c.find('.name').text())
 
 describe('mall tab', () => {

@@ -4,7 +4,11 @@ import { mountInApp } from '@/components/testApp'
 import webview from './webview.vue'
 
 it.each([
-  [{ title: '用户协议', src: 'https://cos.test/htmls/agreement.html?timestamp=1' }, '用户协议', 'https://cos.test/htmls/agreement.html?timestamp=1'],
+  [
+    { title: '用户协议', src: 'https://cos.test/htmls/agreement.html?timestamp=1' },
+    '用户协议',
+    'https://cos.test/htmls/agreement.html?timestamp=1',
+  ],
   [{ title: '只有标题' }, '只有标题', null],
   [{ src: 'javascript:alert(document.cookie)' }, '', null],
 ])('query %o: title %j, frame %j', async (query, title, src) => {

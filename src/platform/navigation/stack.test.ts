@@ -13,7 +13,12 @@ const HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload'] as const
 
 function page(name: string, extra: Record<string, unknown> = {}) {
   const hooks = Object.fromEntries(
-    HOOKS.map((hook) => [hook, function (q?: unknown) { log.push(hook === 'onLoad' ? `${name}.${hook} ${JSON.stringify(q)}` : `${name}.${hook}`) }]),
+    HOOKS.map((hook) => [
+      hook,
+      function (q?: unknown) {
+        log.push(hook === 'onLoad' ? `${name}.${hook} ${JSON.stringify(q)}` : `${name}.${hook}`)
+      },
+    ]),
   )
   return defineComponent({ name: `Page-${name}`, ...hooks, ...extra, render: () => h('div', { class: `page-${name}` }, name) })
 }
@@ -55,9 +60,7 @@ afterEach(() => {
 
 async function start(components: Record<string, ReturnType<typeof page>> = {}, mixins: object[] = [], addressBar = false) {
   log = []
-  const loaders = Object.fromEntries(
-    routes.map((r) => [r.path, async () => ({ default: components[r.path] ?? page(r.path.slice(6)) })]),
-  )
+  const loaders = Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: components[r.path] ?? page(r.path.slice(6)) })]))
   const plugin = createPlatform({ routes, loaders, appConfig, addressBar })
   installRuntime(createBrowserRuntime())
   wrapper = mount(PlatformRoot, { global: { plugins: [plugin], mixins }, attachTo: document.body })
@@ -67,7 +70,11 @@ async function start(components: Record<string, ReturnType<typeof page>> = {}, m
 }
 
 const stackRoutes = () => platform.getCurrentPages().map((p) => p.route)
-const shown = () => wrapper!.findAll('.pf-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-route'))
+const shown = () =>
+  wrapper!
+    .findAll('.pf-page')
+    .filter((p) => p.isVisible())
+    .map((p) => p.attributes('data-route'))
 
 describe('page stack', () => {
   it('opens the entry page with onLoad, onShow, onReady in that order', async () => {
@@ -123,7 +130,12 @@ describe('page stack', () => {
     log = []
     await platform.switchTab({ url: 'pages/t2' })
     expect(log).toEqual(['t1.onHide', 't2.onShow'])
-    expect(wrapper!.findAll('.pf-page').map((p) => p.attributes('data-route')).sort()).toEqual(['pages/t1', 'pages/t2'])
+    expect(
+      wrapper!
+        .findAll('.pf-page')
+        .map((p) => p.attributes('data-route'))
+        .sort(),
+    ).toEqual(['pages/t1', 'pages/t2'])
     expect(wrapper!.find('.pf-tabbar').exists()).toBe(true)
   })
 
@@ -164,9 +176,25 @@ describe('page stack', () => {
 
   it("runs a global mixin's handlers before the page's own", async () => {
     const order: string[] = []
-    const mixin = { onLoad() { order.push('mixin.onLoad') }, onShow() { order.push('mixin.onShow') } }
+    const mixin = {
+      onLoad() {
+        order.push('mixin.onLoad')
+      },
+      onShow() {
+        order.push('mixin.onShow')
+      },
+    }
     await start(
-      { 'pages/b': page('b', { onLoad() { order.push('page.onLoad') }, onShow() { order.push('page.onShow') } }) },
+      {
+        'pages/b': page('b', {
+          onLoad() {
+            order.push('page.onLoad')
+          },
+          onShow() {
+            order.push('page.onShow')
+          },
+        }),
+      },
       [mixin],
     )
     order.length = 0
@@ -188,8 +216,13 @@ describe('page stack', () => {
 
   it('walks 50 pages deep and back without leaving a listener or timer behind', async () => {
     const walker = page('b', {
-      onLoad(this: { h: () => void }) { this.h = () => {}; $on('walk', this.h) },
-      onUnload(this: { h: () => void }) { $off('walk', this.h) },
+      onLoad(this: { h: () => void }) {
+        this.h = () => {}
+        $on('walk', this.h)
+      },
+      onUnload(this: { h: () => void }) {
+        $off('walk', this.h)
+      },
     })
     await start({ 'pages/b': walker })
     const added = new Map<string, number>()

@@ -6,8 +6,15 @@ const dark = import.meta.glob('./*.png', { eager: true, import: 'default', query
 const light = import.meta.glob('./light/*.png', { eager: true, import: 'default', query: '?url' }) as Record<string, string>
 
 export const TAB_BAR_ICON_NAMES = [
-  'index.png', 's-index.png', 'shop.png', 's-shop.png', 's-auction.png',
-  'community.png', 's-community.png', 'profile.png', 's-profile.png',
+  'index.png',
+  's-index.png',
+  'shop.png',
+  's-shop.png',
+  's-auction.png',
+  'community.png',
+  's-community.png',
+  'profile.png',
+  's-profile.png',
 ] as const
 
 /** Address of a tab-bar icon; '' for a name that has no icon. */

@@ -10,10 +10,7 @@ export const HOME_TAB = '/pages/market/market'
 
 /** Address of the new-comment popup; the values travel percent-encoded so "&", "=", "#" and "%" arrive intact. */
 export function popupUrl(o: { id: string; content: string; light: boolean }): string {
-  return (
-    `/${POPUP_PAGE}?id=${encodeURIComponent(o.id)}` +
-    `&content=${encodeURIComponent(o.content)}&light=${o.light ? 'true' : 'false'}`
-  )
+  return `/${POPUP_PAGE}?id=${encodeURIComponent(o.id)}` + `&content=${encodeURIComponent(o.content)}&light=${o.light ? 'true' : 'false'}`
 }
 
 const quiet = () => {}
