@@ -158,10 +158,10 @@ export function getDirectoryVersion(o: GuestOption): Promise<string> {
   )
 }
 
-/** The letter-grouped directory, always asked for without a token. */
-export function getLetterGroups(): Promise<PlatformLetterGroup[]> {
+/** The letter-grouped directory, always asked for without a token; null unless the server answered code 200. */
+export function getLetterGroups(): Promise<PlatformLetterGroup[] | null> {
   return VJAX({ url: '/api/v1/user/platform/lists', withToken: false }).then((r) =>
-    readRecords(readRecord(r.data).list, readLetterGroup),
+    r.code === 200 ? readRecords(readRecord(r.data).list, readLetterGroup) : null,
   )
 }
 

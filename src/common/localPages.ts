@@ -15,7 +15,7 @@ export function localPager<T extends object>(rows: () => readonly T[], size = LO
 }
 
 /** The next page; resolves false when no row was left to add (the caller's cue for "数据已全部加载"). */
-export async function showMore<T extends object>(pager: Pager<T>): Promise<boolean> {
+export async function showMore(pager: { items: readonly unknown[]; loadMore(): Promise<boolean> }): Promise<boolean> {
   const before = pager.items.length
   await pager.loadMore()
   return pager.items.length > before

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyFollow, isFollowed, logoFile, platformLogo } from './follow'
+import { applyFollow, isFollowed, logoAddress, logoFile } from './follow'
 
 describe('follow matching', () => {
   it.each<[string, unknown[] | null, string, boolean]>([
@@ -28,7 +28,7 @@ describe('logo address', () => {
     ['plat-1.png', '', 'https://b/platform/logo/plat-1.png'],
     ['plat-1.png', 'imageMogr2/format/jpeg', 'https://b/platform/logo/plat-1.png?imageMogr2/format/jpeg'],
     ['', 'imageMogr2/format/jpeg', ''],
-  ])('%s with suffix "%s"', (file, suffix, address) => expect(platformLogo('https://b', file, suffix)).toBe(address))
+  ])('%s with suffix "%s"', (file, suffix, address) => expect(logoAddress('https://b', file, suffix)).toBe(address))
 
   it.each<[Record<string, unknown>, string]>([
     [{ _id: 'plat-1', logo: 'png' }, 'plat-1.png'],

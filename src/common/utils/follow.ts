@@ -23,7 +23,7 @@ export function applyFollow(followList: readonly string[], id: string, now: bool
  * `logoFile(record)`, the rankings the `logos` they were sent. No file name,
  * no address: the caller shows its fallback picture.
  */
-export function platformLogo(bucket: string, fileName: string, suffix = ''): string {
+export function logoAddress(bucket: string, fileName: string, suffix = ''): string {
   if (!fileName) return ''
   const address = `${bucket}/platform/logo/${fileName}`
   return suffix ? `${address}?${suffix}` : address
