@@ -138,12 +138,15 @@ describe('launch answers', () => {
     expect((await json('/api/v1/user/user/info', { headers: bearer })).data).toMatchObject({ uid: 'u1001', nick_name: '陨石猎人', telphone: '13800138000', is_verify: 1, vip_type: 0 })
   })
 
-  it('sends only the platforms added after add_time, as JSON texts by id', async () => {
+  it('sends only the platforms added after add_time, as JSON texts by id, and the directory version beside them', async () => {
+    // the members directory's version rides along; every other key is a platform
+    const records = (data: Record<string, unknown>) => Object.entries(data).filter(([k]) => k !== 'version')
     const all = (await json('/api/v1/user/platform/lists?type=2')).data
-    const times = Object.values(all).map((t) => JSON.parse(t as string).add_time as number).sort()
+    const times = records(all).map(([, t]) => JSON.parse(t as string).add_time as number).sort((a, b) => a - b)
     const newer = (await json(`/api/v1/user/platform/lists?type=2&add_time=${times[2]}`)).data
-    expect(Object.keys(all).length).toBeGreaterThan(3)
-    expect(Object.values(newer).map((t) => JSON.parse(t as string).add_time).sort()).toEqual(times.slice(3))
+    expect(records(all).length).toBeGreaterThan(3)
+    expect(records(newer).map(([, t]) => JSON.parse(t as string).add_time).sort((a, b) => a - b)).toEqual(times.slice(3))
+    expect(typeof all.version).toBe('string')
     expect(JSON.parse((all as Record<string, string>)['plat-1'])).not.toHaveProperty('_id')
   })
 
