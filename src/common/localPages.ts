@@ -8,10 +8,10 @@ import { Pager } from './paging'
 export const LOCAL_PAGE = 20
 
 export function localPager<T extends object>(rows: () => readonly T[], size = LOCAL_PAGE): Pager<T> {
-  return new Pager<T>(
-    (at) => Promise.resolve({ list: rows().slice((at.page - 1) * size, at.page * size), next: '' }),
-    { mode: 'numbered', limit: size },
-  )
+  return new Pager<T>((at) => Promise.resolve({ list: rows().slice((at.page - 1) * size, at.page * size), next: '' }), {
+    mode: 'numbered',
+    limit: size,
+  })
 }
 
 /** The next page; resolves false when no row was left to add (the caller's cue for "数据已全部加载"). */

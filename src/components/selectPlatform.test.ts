@@ -56,7 +56,13 @@ describe('selectPlatform', () => {
     await w.get('[data-test="picker-keyword"]').setValue('sTAR 1')
     await w.get('[data-test="picker-keyword"]').trigger('keyup.enter')
     await flushPromises()
-    expect(w.findAll('[data-test^="picker-row-"]').map((r) => r.text())).toEqual(['Star 10+', 'Star 12+', 'Star 14+', 'Star 16+', 'Star 18+'])
+    expect(w.findAll('[data-test^="picker-row-"]').map((r) => r.text())).toEqual([
+      'Star 10+',
+      'Star 12+',
+      'Star 14+',
+      'Star 16+',
+      'Star 18+',
+    ])
     await w.get('[data-test="picker-keyword"]').setValue('无此平台')
     await w.get('[data-test="picker-keyword"]').trigger('keyup.enter')
     await flushPromises()

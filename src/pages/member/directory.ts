@@ -8,9 +8,7 @@ export const KEYWORD_MAX = 25
 
 /** Rows whose name holds the keyword (letter case counts); groups left empty are dropped. */
 export function searchGroups(groups: readonly PlatformLetterGroup[], keyword: string): PlatformLetterGroup[] {
-  return groups
-    .map((g) => ({ _id: g._id, list: g.list.filter((r) => r.name.includes(keyword)) }))
-    .filter((g) => g.list.length > 0)
+  return groups.map((g) => ({ _id: g._id, list: g.list.filter((r) => r.name.includes(keyword)) })).filter((g) => g.list.length > 0)
 }
 
 export function lettersOf(groups: readonly PlatformLetterGroup[]): string[] {
