@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readRecords } from './read'
-import { readHotRow, readLetterGroup, readQualificationRow, readWeChatRow, sortByGrade } from './platform'
+import { readHotRow, readLetterGroup, readQualificationRow, readWeChatRow, sortByGrade, type WeChatIndexRow } from './platform'
 
 describe('ranking rows', () => {
   it('hot rows skip taken-down, nameless, empty and unreadable rows and keep the order', () => {
@@ -35,7 +35,7 @@ describe('ranking rows', () => {
     ])
   })
 
-  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof readWeChatRow>>]>([
+  it.each<[string, Record<string, unknown>, Partial<WeChatIndexRow>]>([
     [
       'a whole row',
       { _id: 'w', platform: { _id: 'p', name: 'P', logo: 'png' }, scores: [1, '2.5'], increase: '-3.4', time: ['d1', 'd2'] },
