@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountInApp, ok, sent, toasts, flushPromises } from './testApp'
 import selectPlatform from './selectPlatform.vue'
 import followChip from './followChip.vue'
+import { defineComponent, h } from 'vue'
 import type { PlatformInfo } from '@/store/modules/system'
 
 const platforms = (n: number): PlatformInfo[] =>
@@ -90,6 +91,21 @@ describe('followChip', () => {
     expect(toasts()).toEqual(['关注成功'])
     await w.setProps({ followList: ['p1'] })
     expect(w.text()).toBe('已关注')
+  })
+
+  it('a tap on another chip of the same platform while its toggle runs sends nothing', async () => {
+    let release: (v: unknown) => void = () => {}
+    const two = defineComponent({ render: () => h('div', [h(followChip, { id: 'p1' }), h(followChip, { id: 'p1' })]) })
+    const { w } = await mountInApp(two, { storage: { token: 'tok' }, routes: { [TOGGLE]: () => new Promise((r) => (release = r)) } })
+    const [a, b] = w.findAll('[data-test="follow-p1"]')
+    await a.trigger('click')
+    await b.trigger('click')
+    release(ok(1))
+    await flushPromises()
+    await b.trigger('click')
+    release(ok(0))
+    await flushPromises()
+    expect(sent().map((s) => s.call)).toEqual([`${TOGGLE}/p1`, `${TOGGLE}/p1`])
   })
 
   it('a refused toggle is released and reports nothing; the next tap sends again', async () => {
