@@ -137,7 +137,14 @@ test.describe('platform directory', () => {
     // a reload asks the server again, which kept the follow
     await openPage(page, DIRECTORY)
     await tab(page, '关注').click()
-    await expect(d.locator('[data-test="platform-row"]')).toContainText('天外来客')
+    const row = d.locator('[data-test="platform-row"]')
+    await expect(row).toContainText('天外来客')
+    // unfollowed here, the row stays until the tab is opened again
+    await row.locator('[data-test="follow-plat-2"]').click()
+    await expect(page.getByText('取关成功')).toBeVisible()
+    await expect(row.locator('[data-test="follow-plat-2"]')).toHaveText('关注')
+    await tab(page, '关注').click()
+    await expect(row).toHaveCount(0)
   })
 
   test('a guest sees no unfold icon, and a tap on 关注 lands on the 我的 tab with nothing sent', async ({ page, api }) => {

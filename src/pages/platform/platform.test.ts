@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callPageHook } from '@/platform/navigation/hooks'
+import { fakeRuntime } from '@/platform/fake'
 import { mountInApp, ok, sent, toasts, flushPromises } from '@/components/testApp'
 import { setApp, type AppInstance } from '@/common/app'
 import PlatformDirectory from './platform.vue'
@@ -33,6 +34,14 @@ describe('platform directory', () => {
     expect(w.findAll('[data-test="cert-row"]').map((r) => r.text())).toEqual([expect.stringContaining('资质平台')])
     expect(w.text()).not.toContain('热门平台甲')
     expect(w.find('[data-test="loading"]').exists()).toBe(false)
+  })
+
+  it('资质榜 opens the grade rules of the web host, stamped with the time', async () => {
+    const { w } = await open({ [HOT]: ok({ list: '[]' }), [CERT]: ok({ list: '[]' }) })
+    await w.get('[data-test="tab-资质榜"]').trigger('click')
+    await w.get('[data-test="cert-rules"]').trigger('click')
+    const url = decodeURIComponent((fakeRuntime.callsOf('navigateTo')[0][0] as { url: string }).url)
+    expect(url).toMatch(/^\/pages\/webview\/webview\?src=https?:\/\/.+\/htmls\/classificationofqualification\.html\?\d{13}$/)
   })
 
   it('asks for the day-over-day orders in the three-tap cycle and marks the arrow', async () => {
