@@ -82,16 +82,16 @@ declare module 'vue' {
     /** periodic timers of the component, see src/common/cron.ts */
     cron?: CronEntry | CronEntry[]
     // page lifecycle handlers, called by the navigation stack
-    onLoad?(this: any, query: Record<string, string>): void
-    onShow?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onReady?(this: any): void
-    onPullDownRefresh?(this: any): void
-    onReachBottom?(this: any): void
-    onPageScroll?(this: any, e: { scrollTop: number }): void
-    onNavigationBarButtonTap?(this: any, e: { index: number; text?: string }): void
-    onBackPress?(this: any, e: { from: 'backbutton' | 'navigateBack' }): boolean | void
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReady?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+    onNavigationBarButtonTap?(e: { index: number; text?: string }): void
+    onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
   }
 }
 
