@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
 import type { HttpResponse, RequestOptions } from '@/platform'
-import { UAjax, VJAX, baseURL, isRequestRejection, TOKEN_MISSING, BUSY_TEXT } from './request'
+import { UAjax, VJAX, baseURL, BUSY_TEXT } from './request'
+import { isRequestRejection, TOKEN_MISSING } from './rejections'
 import { useUserStore } from '@/store/modules/user'
 
 let fake: FakeRuntime

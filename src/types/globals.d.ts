@@ -31,7 +31,6 @@ declare module 'vue' {
     // entry installs
     $onLaunched: Promise<void>
     $isResolve: () => void
-    VJAX: typeof import('@/common/request').VJAX
     baseUrl: string
     $qs: typeof import('qs')
     goPath(url?: string): void
@@ -49,14 +48,14 @@ declare module 'vue' {
     systemInfo: import('@/platform/types').SystemInfo | ''
     // mixin computed
     readonly token: string
-    readonly userInfo: import('@/store/modules/user').UserInfo
+    readonly userInfo: import('@/api/user').UserInfo
     readonly avid: string
     readonly theme: Record<string, string>
     readonly isLight: boolean
     readonly osName: string
     readonly isIos: boolean
     readonly uniPlatform: string
-    readonly appConfig: import('@/store/modules/system').ServiceConfig | ''
+    readonly appConfig: import('@/api/shell').ServiceConfig | ''
     readonly recordDuration: (address?: string) => string
     // mixin methods
     JUMPERFN(o?: JumperOptions): void

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** Field (and storage key) with its default when storage holds nothing. */
 const defaults = {
