@@ -37,15 +37,14 @@ export type PostAuthor = [nick: string, uid: string, avatar: string]
 /** Writer of a comment: [nick, avatar URL, uid], another order than the post's. */
 export type CommentAuthor = [nick: string, avatar: string, uid: string]
 
-const tuple = (v: unknown): unknown[] => readList(v, { tuple: true })
 
 export function readPostAuthor(v: unknown): PostAuthor {
-  const a = tuple(v)
+  const a = readList(v, { tuple: true })
   return [readText(a[0]) || FALLBACK_NICK, readText(a[1]), readText(a[2]) || FALLBACK_AVATAR]
 }
 
 export function readCommentAuthor(v: unknown): CommentAuthor {
-  const a = tuple(v)
+  const a = readList(v, { tuple: true })
   return [readText(a[0]) || FALLBACK_NICK, readText(a[1]) || FALLBACK_AVATAR, readText(a[2])]
 }
 

@@ -10,9 +10,6 @@ import type { CursorPage } from '@/common/paging'
 import { readDerivativeGoods, type DerivativeGoods, type Guest } from './mall'
 import { readEpochMs, readFen, readInt, readList, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
-/** A positional pair or triple, which may come as a JSON text; its elements stay as sent. */
-const readTuple = (v: unknown): unknown[] => readList(v, { tuple: true })
-
 // ---------- people ----------
 
 /** `UserBrief`: the [avatar, nick] pair records carry for a person. */
@@ -22,7 +19,7 @@ export interface UserBrief {
 }
 
 export function readUserBrief(v: unknown): UserBrief {
-  const a = readTuple(v)
+  const a = readList(v, { tuple: true })
   return { avatar: readText(a[0]), nick: readText(a[1]) }
 }
 
@@ -55,7 +52,7 @@ export interface MallReply {
 }
 
 function readReplyPreview(v: unknown): ReplyPreview | null {
-  const a = readTuple(v)
+  const a = readList(v, { tuple: true })
   if (!a.length) return null
   return { content: readText(a[0]), user: readUserBrief(a[1]), uid: readText(a[2]) }
 }
