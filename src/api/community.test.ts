@@ -111,7 +111,9 @@ describe('comments', () => {
       list: [JSON.stringify({ _id: 'c1', content: '好', createdAt: '2024-01-02 10:00:00', userInfo: ['n', 'https://a', 'u3'] }), 'broken{'],
       next: '',
     })
-    expect(page.list).toEqual([{ _id: 'c1', content: '好', createdAt: readEpochMs('2024-01-02T10:00:00'), userInfo: ['n', 'https://a', 'u3'] }])
+    expect(page.list).toEqual([
+      { _id: 'c1', content: '好', createdAt: readEpochMs('2024-01-02T10:00:00'), userInfo: ['n', 'https://a', 'u3'] },
+    ])
   })
 })
 

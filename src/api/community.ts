@@ -8,18 +8,7 @@ import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { readMallItem, type MallItem } from '@/api/mall'
 import { timeStatus } from '@/common/utils/timeStatus'
-import {
-  isRecord,
-  parseJson,
-  readEpochMs,
-  readFlag,
-  readList,
-  readNumber,
-  readRecord,
-  readRecords,
-  readText,
-  readTexts,
-} from './read'
+import { isRecord, parseJson, readEpochMs, readFlag, readList, readNumber, readRecord, readRecords, readText, readTexts } from './read'
 
 // ---------- authors ----------
 
@@ -36,7 +25,6 @@ export const FALLBACK_AVATAR =
 export type PostAuthor = [nick: string, uid: string, avatar: string]
 /** Writer of a comment: [nick, avatar URL, uid], another order than the post's. */
 export type CommentAuthor = [nick: string, avatar: string, uid: string]
-
 
 export function readPostAuthor(v: unknown): PostAuthor {
   const a = readList(v, { tuple: true })
@@ -96,7 +84,9 @@ function readPoll(r: Record<string, unknown>): DaoPollOption[] {
   if (Array.isArray(v)) {
     // already decoded (a record handed back by another page)
     return v.map((o, i) =>
-      isRecord(o) ? { content: readText(o.content), num: readNumber(o.num) } : { content: readText(o), num: readNumber(r[`vote_${i + 1}`]) },
+      isRecord(o)
+        ? { content: readText(o.content), num: readNumber(o.num) }
+        : { content: readText(o), num: readNumber(r[`vote_${i + 1}`]) },
     )
   }
   if (typeof v !== 'string' || v === '') return []
@@ -172,7 +162,12 @@ export interface RecommendUser {
 export function readRecommend(data: unknown): RecommendUser[] {
   return readRecords(data, (e) =>
     readText(e.uid)
-      ? { uid: readText(e.uid), nick_name: readText(e.nick_name) || FALLBACK_NICK, avatar: readText(e.avatar) || FALLBACK_AVATAR, follow: false }
+      ? {
+          uid: readText(e.uid),
+          nick_name: readText(e.nick_name) || FALLBACK_NICK,
+          avatar: readText(e.avatar) || FALLBACK_AVATAR,
+          follow: false,
+        }
       : null,
   )
 }
@@ -213,7 +208,13 @@ export interface NewsArticle {
 export function readNewsArticle(raw: unknown): NewsArticle | null {
   const r = typeof raw === 'string' ? parseJson(raw) : raw
   if (!isRecord(r)) return null
-  return { _id: readText(r._id), title: readText(r.title), cover: readText(r.cover), createdAt: readEpochMs(r.createdAt), content: readText(r.content) }
+  return {
+    _id: readText(r._id),
+    title: readText(r.title),
+    cover: readText(r.cover),
+    createdAt: readEpochMs(r.createdAt),
+    content: readText(r.content),
+  }
 }
 
 export function readNewsPage(data: unknown): CursorPage<NewsArticle> {

@@ -20,12 +20,12 @@ describe('JsonTextList forms', () => {
   })
 
   it('reads fen from numbers and numeric texts, 0 for anything else', () => {
-    expect(
-      readRecords([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price]),
-    ).toEqual([
-      [8800, 0],
-      [0, 0],
-    ])
+    expect(readRecords([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price])).toEqual(
+      [
+        [8800, 0],
+        [0, 0],
+      ],
+    )
   })
 })
 

@@ -98,7 +98,11 @@ export function readStsCredentials(data: unknown): StsCredentials | null {
   const startTime = readNumber(data.startTime, null)
   const expiredTime = readNumber(data.expiredTime, null)
   if (startTime === null || expiredTime === null) return null
-  const credentials = { tmpSecretId: readText(c.tmpSecretId), tmpSecretKey: readText(c.tmpSecretKey), sessionToken: readText(c.sessionToken) }
+  const credentials = {
+    tmpSecretId: readText(c.tmpSecretId),
+    tmpSecretKey: readText(c.tmpSecretKey),
+    sessionToken: readText(c.sessionToken),
+  }
   const bucket = readText(data.bucket)
   const region = readText(data.region)
   if (!credentials.tmpSecretId || !credentials.tmpSecretKey || !credentials.sessionToken || !bucket || !region) return null

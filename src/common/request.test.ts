@@ -5,6 +5,8 @@ import type { HttpResponse, RequestOptions } from '@/platform'
 import { UAjax, VJAX, baseURL, BUSY_TEXT } from './request'
 import { isRequestRejection, TOKEN_MISSING } from './rejections'
 import { useUserStore } from '@/store/modules/user'
+// the system store tells the client what the x-version header says
+import '@/store/modules/system'
 
 let fake: FakeRuntime
 const reply = (statusCode: number, data: unknown): HttpResponse => ({ statusCode, data, header: {} })

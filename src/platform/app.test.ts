@@ -23,6 +23,10 @@ describe('app services', () => {
     else expect(open).not.toHaveBeenCalled()
   })
 
+  it('reports the app version its caller handed it', async () => {
+    await expect(createApp('2.0.1').getAppVersion()).resolves.toBe('2.0.1')
+  })
+
   it('refuses to install a package in the browser', async () => {
     await expect(createApp('1.5.16').installPackage({ filePath: 'blob:x' })).rejects.toEqual({
       errMsg: 'installPackage:fail not supported in the browser',

@@ -3,7 +3,6 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
 import { getFinger, getUserInfo, type UserInfo } from '@/api/user'
 import { isRecord, readText } from '@/api/read'
 import { provideSession } from '@/common/session'
-import { setState } from '@/store/index'
 import { uuid } from '@/common/utils/helpers'
 
 function storedText(key: string): string {
@@ -41,18 +40,21 @@ export const useUserStore = defineStore('user', {
     /** Reloads the record from the server, replacing it whole. */
     async getUserInfo(): Promise<UserInfo> {
       const info = await getUserInfo()
-      setState({ module: 'user', label: 'userInfo', data: info, withLoc: true })
+      this.userInfo = info
+      setStorageSync('userInfo', info)
       return info
     },
     /** Makes sure `finger` holds the device finger: the stored one, else one asked from the server. */
     async setFinger(): Promise<void> {
       const stored = storedText('finger')
       if (stored) {
-        setState({ module: 'user', label: 'finger', data: stored, withLoc: true })
+        this.finger = stored
+        setStorageSync('finger', stored)
         return
       }
       const finger = await getFinger(uuid())
-      setState({ module: 'user', label: 'finger', data: finger, withLoc: true })
+      this.finger = finger
+      setStorageSync('finger', finger)
     },
   },
 })

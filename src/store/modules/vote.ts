@@ -3,7 +3,6 @@ import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
 import { isRecord, readText } from '@/api/read'
-import { setState } from '@/store/index'
 import { useUserStore } from './user'
 
 /** The current contest's record, kept whole; the module itself reads only `cache_id`. */
@@ -107,8 +106,11 @@ export const useVoteStore = defineStore('vote', {
         this.av_info = stored
         return stored
       }
-      setState({ module: 'vote', label: 'av_cache_id', data: record.cache_id, withLoc: true })
-      setState({ module: 'vote', label: 'av_info', data: record, withLoc: true })
+      const nextCacheId = readText(record.cache_id, undefined)
+      this.av_cache_id = nextCacheId
+      setStorageSync('av_cache_id', nextCacheId)
+      this.av_info = record
+      setStorageSync('av_info', record)
       return record
     },
   },
