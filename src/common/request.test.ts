@@ -138,6 +138,15 @@ describe('UAjax sends', () => {
     expect(redirects()).toEqual(['/pages/login/login'])
   })
 
+  it('a late 401 finds the login page on top and leaves it as it is', async () => {
+    fake.http = () => reply(401, { code: 401, message: 'x' })
+    fake.setPages('pages/login/login')
+    await outcome(UAjax({ url: '/api/v1/x' }))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(redirects()).toEqual([])
+    expect(useUserStore().token).toBe('')
+  })
+
   it('logout clears the token and record but keeps the finger', async () => {
     fake.seedStorage({ finger: 'f9' })
     await useUserStore().setFinger()

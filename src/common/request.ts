@@ -9,7 +9,7 @@
  * (`isRequestRejection` of ./rejections). The token, the finger and the
  * sign-out come from the session the stores register (./session).
  */
-import { request, showLoading, hideLoading, showToast, redirectTo } from '@/platform'
+import { request, showLoading, hideLoading, showToast, redirectTo, getCurrentPages } from '@/platform'
 import type { HttpMethod, HttpResponse, RequestTask } from '@/platform'
 import { settings } from './config'
 import { isRecord } from '@/api/read'
@@ -57,13 +57,21 @@ const DEFAULT_TIMEOUT = 60000
 
 let logoutTimer: ReturnType<typeof setTimeout> | null = null
 
-/** Signs the user out 300 ms after the last of a burst of calls, then shows the login page. */
+const LOGIN_ROUTE = 'pages/login/login'
+
+/**
+ * Signs the user out 300 ms after the last of a burst of calls, then shows
+ * the login page; a late answer of the same burst finds it already on top
+ * and leaves it (and what the user has typed there) as it is.
+ */
 export function outLogin(): void {
   if (logoutTimer) clearTimeout(logoutTimer)
   logoutTimer = setTimeout(() => {
     logoutTimer = null
     requestSession().signOut()
-    redirectTo({ url: '/pages/login/login', fail: () => {} }).catch(() => {})
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+    redirectTo({ url: '/' + LOGIN_ROUTE, fail: () => {} }).catch(() => {})
   }, LOGOUT_DELAY)
 }
 
