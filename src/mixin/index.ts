@@ -22,7 +22,7 @@ import {
   switchTab,
 } from '@/platform'
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
-import { pageAddress, userAgent } from '@/platform/wechat'
+import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
 import { VJAX, isRequestRejection } from '@/common/request'
 import { useUserStore } from '@/store/modules/user'

@@ -3,7 +3,7 @@
  * mixin (src/mixin/index.ts), the entry's installs (src/main.ts), the filters
  * and the timer controller.
  */
-import type { ModalOptions } from '@/platform/types'
+import type { ModalOptions } from '@/platform'
 
 export interface JumperOptions {
   type?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import Store from './store.vue'
-import { flushPromises, mountPage, ok, sent } from './pageTest'
+import { flushPromises, mountPage, ok, sent } from '@/test/mount'
 
 const row = (id: string, name = id) => ({ _id: id, name, img_cover: `${id}.svg`, price: 100, discount_price: 0 })
 const page = (rows: unknown[], next?: string) => ok({ list: JSON.stringify(rows), ...(next ? { next } : {}) })
