@@ -7,7 +7,7 @@
  */
 import { defineComponent } from 'vue'
 import { $emit, hideLoading, onKeyboardHeightChange, setClipboardData, showLoading, showToast } from '@/platform'
-import { getReplies, type PostOutcome } from '@/api/mallExtras'
+import { getReplies, type PostOutcome } from '@/api/mallMessages'
 import { messageRefusal } from '../rules/messageInput'
 import { MESSAGE_POSTED, meOf, replaceRow, toggledRow, type Me, type MessageRow } from '../rules/messageRows'
 

@@ -4,7 +4,7 @@
  * message makes. Rows are replaced, never edited in place, so a list that
  * holds them as plain records re-renders the one row that changed.
  */
-import type { MallComment, MallReply, UserBrief } from '@/api/mallExtras'
+import type { MallComment, MallReply, UserBrief } from '@/api/mallMessages'
 
 export interface MessageRow extends MallComment {
   /** the replies loaded for the expanded box, in the order the server sent them */

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime, type RequestOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
+import { applyPromoter, createDerivativeOrder } from './mall'
 import {
-  applyPromoter,
-  createDerivativeOrder,
   getChatRoom,
   getComments,
   postComment,
@@ -13,7 +12,7 @@ import {
   readCommentPage,
   readReplyList,
   sendChatMessage,
-} from './mallExtras'
+} from './mallMessages'
 
 const comment = {
   _id: 'c1',
