@@ -46,7 +46,7 @@ declare module 'vue' {
     source: string
     version: string
     imgURL: string
-    systemInfo: import('@/platform/types').SystemInfo | ''
+    systemInfo: import('@/platform').SystemInfo | ''
     // mixin computed
     readonly token: string
     readonly userInfo: import('@/store/modules/user').UserInfo
