@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime, type RequestOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
-import { applyPromoter, createDerivativeOrder } from './mall'
+import { applyPromoter, createDerivativeOrder } from './derivative'
 import {
   getChatRoom,
   getComments,
