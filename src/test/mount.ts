@@ -27,7 +27,7 @@ export const signedInUser = { uid: 'u1001', nick_name: '陨石猎人', telphone:
  */
 export type Reply = object | string | number | boolean | null
 /** "GET /api/v1/x" (the longest matching path prefix wins) -> a reply, or a function of the request */
-export type Routes = Record<string, Reply | ((o: RequestOptions) => Reply | Promise<Reply>)>
+export type Routes = Record<string, Reply | ((o: RequestOptions) => unknown)>
 
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]
 const isObject = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)
@@ -44,7 +44,7 @@ export function answerWith(routes: Routes): void {
       .sort((a, b) => b.length - a.length)[0]
     if (!key) return { statusCode: 404, data: { code: 404, message: 'no route', data: null }, header: {} }
     const r = routes[key]
-    const reply: Reply = await (typeof r === 'function' ? r(o) : r)
+    const reply: unknown = await (typeof r === 'function' ? r(o) : r)
     if (isObject(reply) && 'errMsg' in reply) return reply as { errMsg: string }
     if (isObject(reply) && 'status' in reply && 'body' in reply && !('code' in reply)) {
       return { statusCode: Number(reply.status), data: reply.body, header: {} } as HttpResponse
