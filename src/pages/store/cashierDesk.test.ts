@@ -70,7 +70,7 @@ describe('cashier desk, balance', () => {
     vm.getPays()
     await flushPromises()
     const keypad = w.findComponent(passInput)
-    keypad.vm.onInput('123456')
+    ;(keypad.vm as any).onInput('123456')
     await flushPromises()
     const held = () => JSON.stringify([vm.$data, keypad.vm.$data])
     expect(sent().some((r) => r.call.startsWith('PUT /api/v1/user/meteorite/pay/order'))).toBe(true)
