@@ -44,7 +44,11 @@ describe('contentPolicy', () => {
         'https://*.myqcloud.com',
       ],
     ],
-    ['a slice domain that is all template', { VITE_API_BASE: 'https://api.example.com', VITE_COS_SLICE_DOMAIN: '{Bucket}.{Region}' }, ['https://api.example.com']],
+    [
+      'a slice domain that is all template',
+      { VITE_API_BASE: 'https://api.example.com', VITE_COS_SLICE_DOMAIN: '{Bucket}.{Region}' },
+      ['https://api.example.com'],
+    ],
   ])('%s', (_what, env, hosts) => {
     expect(configuredHosts(settingsFrom(env))).toEqual(hosts)
   })

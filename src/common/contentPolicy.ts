@@ -46,7 +46,10 @@ export function configuredHosts(s: Settings): string[] {
 
 /** The chat's socket speaks ws(s) to the same hosts. */
 function socketHosts(s: Settings): string[] {
-  return [s.socketURL, s.apiBase].map(originOf).filter(Boolean).map((o) => o.replace(/^http/, 'ws'))
+  return [s.socketURL, s.apiBase]
+    .map(originOf)
+    .filter(Boolean)
+    .map((o) => o.replace(/^http/, 'ws'))
 }
 
 export function contentPolicy(s: Settings): string {
