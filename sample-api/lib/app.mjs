@@ -200,9 +200,7 @@ function originOf(url) {
 }
 
 function setCors(req, res) {
-  const origin = req.headers.origin
-  res.setHeader('Vary', 'Origin')
-  res.setHeader('Access-Control-Allow-Origin', origin)
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin)
   res.setHeader('Access-Control-Allow-Credentials', 'true')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS')
   res.setHeader(
@@ -442,7 +440,10 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
       // a page of some other origin gets nothing: no answer it could read, no control call, no state change
       return send(res, { status: 403, body: { code: 403, message: `origin ${String(origin)} is not one of the app's`, data: null } })
     }
+    // a picture cached from a plain <img> load must not answer a later CORS read of the same address
+    res.setHeader('Vary', 'Origin')
     if (origin) setCors(req, res)
+    else res.setHeader('Access-Control-Allow-Origin', '*')
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       return res.end()

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { filterStyle, sanitizeHtml, STYLE_PROPERTIES, webLink } from './sanitize'
+import { defuseHandlers, filterStyle, sanitizeHtml, STYLE_PROPERTIES, webLink } from './sanitize'
 
 // the sample storage the default settings point at
 const COS = 'http://127.0.0.1:4010/cos'
@@ -118,3 +118,11 @@ it.each([
   ['javascript:alert(1)', ''],
   [null, ''],
 ])('webLink(%j) = %j', (href, want) => expect(webLink(href)).toBe(want))
+
+it.each([
+  ['<img src="x" onerror="alert(1)">', '<img src="x" data-defused-onerror="alert(1)">'],
+  ['<img src="x"onerror=alert(1)>', '<img src="x"data-defused-onerror=alert(1)>'],
+  ['<svg/onload=alert(1)>', '<svg/data-defused-onload=alert(1)>'],
+  ['<P ONCLICK = "x">on=文字 onion=3</P>', '<P data-defused-onCLICK = "x">on=文字 onion=3</P>'],
+  ['<a href="/one">x</a>', '<a href="/one">x</a>'],
+])('defuseHandlers(%j) = %j', (html, want) => expect(defuseHandlers(html)).toBe(want))

@@ -143,9 +143,20 @@ function instance(): Purifier {
   return p
 }
 
+/**
+ * Renames the event-handler attributes of every tag to a data attribute
+ * (which the sanitiser then drops). The browser checks an inline handler
+ * against the content policy as soon as HTML holding one is parsed, even in
+ * the sanitiser's inert document, and reports each one; renamed first, the
+ * handlers never reach a parser. Safety does not depend on this step.
+ */
+export function defuseHandlers(html: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2'))
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return instance().sanitize(html, {
+  return instance().sanitize(defuseHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,
