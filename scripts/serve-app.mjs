@@ -17,7 +17,10 @@ export function builtPolicy(outDir) {
   const html = readFileSync(join(resolve(root, outDir), 'index.html'), 'utf8')
   const m = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
   if (!m) throw new Error(`${outDir}/index.html carries no content policy`)
-  return m[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&')
+  return m[1]
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
 }
 
 export async function serveApp(outDir, port) {

@@ -404,7 +404,11 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
           status: 200,
           body: up.data,
           // a stored file never runs as a page of this origin, also when opened directly
-          headers: { 'Content-Type': uploadType(up.type), 'Content-Security-Policy': "default-src 'none'; sandbox", 'Cache-Control': 'max-age=3600' },
+          headers: {
+            'Content-Type': uploadType(up.type),
+            'Content-Security-Policy': "default-src 'none'; sandbox",
+            'Cache-Control': 'max-age=3600',
+          },
         }
       if (path.startsWith('/cos/') && staticDir) {
         const root = resolve(staticDir)

@@ -10,15 +10,24 @@ const api = createSampleApi({
 })
 let base = ''
 const call = (path: string, init: RequestInit & { tenant?: string } = {}) =>
-  fetch(base + path, { ...init, headers: { ...(init.tenant ? { 'x-sample-tenant': init.tenant } : {}), ...(init.headers as Record<string, string>) } })
+  fetch(base + path, {
+    ...init,
+    headers: { ...(init.tenant ? { 'x-sample-tenant': init.tenant } : {}), ...(init.headers as Record<string, string>) },
+  })
 const json = async (path: string, init: RequestInit & { tenant?: string } = {}) => (await call(path, init)).json()
 const post = (path: string, body: unknown, tenant?: string) =>
   json(path, { method: 'POST', tenant, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 beforeAll(async () => {
-  api.route('GET', '/t/item/:id', (req: any) => ({ status: 200, body: { code: 200, message: 'success', data: { id: req.params.id, q: req.query } } }))
+  api.route('GET', '/t/item/:id', (req: any) => ({
+    status: 200,
+    body: { code: 200, message: 'success', data: { id: req.params.id, q: req.query } },
+  }))
   api.route('GET', '/t/item/special', () => ({ status: 200, body: { code: 200, message: 'success', data: 'special' } }))
-  api.route('POST', '/t/echo', (req: any) => ({ status: 200, body: { body: req.body, files: req.files.map((f: any) => [f.field, f.filename, f.data.length]) } }))
+  api.route('POST', '/t/echo', (req: any) => ({
+    status: 200,
+    body: { body: req.body, files: req.files.map((f: any) => [f.field, f.filename, f.data.length]) },
+  }))
   api.route('GET', '/t/count', () => {
     api.state.n = (api.state.n ?? 0) + 1
     return { status: 200, body: { n: api.state.n } }
@@ -63,30 +72,36 @@ describe('CORS', () => {
       headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-finger,x-version' },
     })
 
-  it.each(['http://127.0.0.1:4173', 'http://localhost:4204', 'http://127.0.0.1:4299'])('answers a preflight of the app at %s', async (origin) => {
-    const res = await preflight(origin)
-    expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin)
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,x-finger,x-version')
-  })
+  it.each(['http://127.0.0.1:4173', 'http://localhost:4204', 'http://127.0.0.1:4299'])(
+    'answers a preflight of the app at %s',
+    async (origin) => {
+      const res = await preflight(origin)
+      expect(res.status).toBe(204)
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin)
+      expect(res.headers.get('access-control-allow-headers')).toBe('authorization,x-finger,x-version')
+    },
+  )
 
-  it.each(['http://127.0.0.1:5555', 'http://evil.example', 'null'])('gives a page of %s nothing to read and no control call', async (origin) => {
-    const pre = await preflight(origin)
-    expect(pre.status).toBe(403)
-    expect(pre.headers.get('access-control-allow-origin')).toBeNull()
-    // a plain POST needs no preflight: the control call itself is refused and changes nothing
-    const planted = await call('/__sample/override', {
-      method: 'POST',
-      tenant: 'cors',
-      headers: { origin, 'content-type': 'text/plain' },
-      body: JSON.stringify({ path: '/t/item/:id', body: { code: 500 } }),
-    })
-    expect(planted.status).toBe(403)
-    const log = await call('/__sample/requests', { tenant: 'cors', headers: { origin } })
-    expect(log.status).toBe(403)
-    expect(log.headers.get('access-control-allow-origin')).toBeNull()
-    expect((await json('/t/item/1', { tenant: 'cors' })).code).toBe(200)
-  })
+  it.each(['http://127.0.0.1:5555', 'http://evil.example', 'null'])(
+    'gives a page of %s nothing to read and no control call',
+    async (origin) => {
+      const pre = await preflight(origin)
+      expect(pre.status).toBe(403)
+      expect(pre.headers.get('access-control-allow-origin')).toBeNull()
+      // a plain POST needs no preflight: the control call itself is refused and changes nothing
+      const planted = await call('/__sample/override', {
+        method: 'POST',
+        tenant: 'cors',
+        headers: { origin, 'content-type': 'text/plain' },
+        body: JSON.stringify({ path: '/t/item/:id', body: { code: 500 } }),
+      })
+      expect(planted.status).toBe(403)
+      const log = await call('/__sample/requests', { tenant: 'cors', headers: { origin } })
+      expect(log.status).toBe(403)
+      expect(log.headers.get('access-control-allow-origin')).toBeNull()
+      expect((await json('/t/item/1', { tenant: 'cors' })).code).toBe(200)
+    },
+  )
 
   it('takes its list of app origins as an option', async () => {
     const own = createSampleApi({ quiet: true, appOrigins: ['https://h5.example.com/some/page'] })
@@ -153,7 +168,9 @@ describe('storage stand-in', () => {
     ['image/jpeg', 'image/jpeg'],
   ])('serves an upload sent as %s as %s, never sniffed', async (type, served) => {
     const key = `note/${type.replace(/\W/g, '')}`
-    expect((await call(`/cos-upload/${key}`, { method: 'PUT', headers: { 'content-type': type }, body: '<script>alert(1)</script>' })).status).toBe(200)
+    expect(
+      (await call(`/cos-upload/${key}`, { method: 'PUT', headers: { 'content-type': type }, body: '<script>alert(1)</script>' })).status,
+    ).toBe(200)
     const res = await call(`/cos/${key}`)
     expect(res.headers.get('content-type')).toBe(served)
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
@@ -181,20 +198,37 @@ describe('launch answers', () => {
   })
 
   it('gives the sample user to the sample token', async () => {
-    expect((await json('/api/v1/user/user/info', { headers: bearer })).data).toMatchObject({ uid: 'u1001', nick_name: '陨石猎人', telphone: '13800138000', is_verify: 1, vip_type: 0 })
+    expect((await json('/api/v1/user/user/info', { headers: bearer })).data).toMatchObject({
+      uid: 'u1001',
+      nick_name: '陨石猎人',
+      telphone: '13800138000',
+      is_verify: 1,
+      vip_type: 0,
+    })
   })
 
   it('sends only the platforms added after add_time, as JSON texts by id', async () => {
     const all = (await json('/api/v1/user/platform/lists?type=2')).data
-    const times = Object.values(all).map((t) => JSON.parse(t as string).add_time as number).sort()
+    const times = Object.values(all)
+      .map((t) => JSON.parse(t as string).add_time as number)
+      .sort()
     const newer = (await json(`/api/v1/user/platform/lists?type=2&add_time=${times[2]}`)).data
     expect(Object.keys(all).length).toBeGreaterThan(3)
-    expect(Object.values(newer).map((t) => JSON.parse(t as string).add_time).sort()).toEqual(times.slice(3))
+    expect(
+      Object.values(newer)
+        .map((t) => JSON.parse(t as string).add_time)
+        .sort(),
+    ).toEqual(times.slice(3))
     expect(JSON.parse((all as Record<string, string>)['plat-1'])).not.toHaveProperty('_id')
   })
 
   it('answers the poll and a finger', async () => {
-    expect((await json('/api/v1/user/message/message/list', { headers: bearer })).data).toEqual({ status: { system: '1' }, count: 0, comment_count: 0, version: '1' })
+    expect((await json('/api/v1/user/message/message/list', { headers: bearer })).data).toEqual({
+      status: { system: '1' },
+      count: 0,
+      comment_count: 0,
+      version: '1',
+    })
     expect((await json('/api/v1/common/user/finger?device_uuid=abc')).data.finger).toMatch(/^fp-/)
   })
 })

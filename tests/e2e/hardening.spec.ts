@@ -39,12 +39,9 @@ test.describe('hardening', () => {
 
     // the link is a plain link in the text: no layer over the page, no style, no target
     const link = desc.getByText('点此查看')
-    expect(await link.evaluate((a) => [getComputedStyle(a).position, a.getAttribute('style'), a.getAttribute('target'), a.getAttribute('rel')])).toEqual([
-      'static',
-      null,
-      null,
-      'noopener noreferrer',
-    ])
+    expect(
+      await link.evaluate((a) => [getComputedStyle(a).position, a.getAttribute('style'), a.getAttribute('target'), a.getAttribute('rel')]),
+    ).toEqual(['static', null, null, 'noopener noreferrer'])
     expect(await desc.getByText('熔壳完整').evaluate((d) => getComputedStyle(d).backgroundImage)).toBe('none')
 
     // the buy bar is still the thing under the thumb

@@ -10,9 +10,9 @@ const BUSY = '当前服务器访问人数过多，请稍后重试！'
 const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
 // The route table's paths, read from its source (the table itself needs the bundler).
-const routePaths = [
-  ...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/path: '(pages\/[^']+)'/g),
-].map((m) => m[1])
+const routePaths = [...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map(
+  (m) => m[1],
+)
 
 test.describe('launch', () => {
   test('the app opens on the start page, which offers a newer version', async ({ page, api }) => {
