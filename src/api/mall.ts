@@ -7,9 +7,6 @@
  */
 import { VJAX } from '@/common/request'
 
-// the account summary lives with the account calls; the mall pages reach it here too
-export { getAccountInfo, readAccountInfo, type AccountInfo } from './account'
-
 // ---------- primitive readers ----------
 
 type Obj = Record<string, unknown>
