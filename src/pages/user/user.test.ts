@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime } from '@/platform/fake'
 import { useUserStore } from '@/store/modules/user'
+import { useThemeStore } from '@/store/modules/theme'
 import User from './user.vue'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from '@/pages/store/pageTest'
 
@@ -129,6 +130,18 @@ describe('user centre tab', () => {
     hook('onShow')
     await flushPromises()
     expect(w.find('[data-test=gift-dot]').exists()).toBe(false)
+  })
+
+  it('draws the tab bar in its own colours for the theme, and gives the app its own back when left', async () => {
+    const { hook } = await mountPage(User, { routes: info(signedInUser), before: () => useThemeStore().updateTheme({ theme: 'dark' }) })
+    expect(fakeRuntime.tabBar.style).toMatchObject({
+      color: '#666666',
+      selectedColor: '#68ffc0',
+      backgroundColor: '#101314',
+      borderStyle: 'transparent',
+    })
+    hook('onHide')
+    expect(fakeRuntime.tabBar.style).toMatchObject({ selectedColor: '#155C48', backgroundColor: '#ffffff' })
   })
 
   it('a record without uid shows the empty state on the gift tab', async () => {
