@@ -144,6 +144,16 @@ describe('user centre tab', () => {
     expect(fakeRuntime.tabBar.style).toMatchObject({ selectedColor: '#155C48', backgroundColor: '#ffffff' })
   })
 
+  it('a sign-out while the tab lives takes the poster away', async () => {
+    const { w } = await mountPage(User, { routes: info(signedInUser) })
+    await w.get('[data-test=user-tab-3]').trigger('click')
+    expect(w.find('[data-test=gift-poster]').exists()).toBe(true)
+    useUserStore().clearStore()
+    await flushPromises()
+    expect(w.find('[data-test=gift-poster]').exists()).toBe(false)
+    expect(w.get('[data-test=user-nick]').text()).toBe('立即登录')
+  })
+
   it('a record without uid shows the empty state on the gift tab', async () => {
     const user = { nick_name: '无号' }
     const { w } = await mountPage(User, { storage: { userInfo: user }, routes: info(user) })
