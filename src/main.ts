@@ -3,14 +3,14 @@
  * the mixin, filters, timer option and store, then the App.
  */
 import { createApp } from 'vue'
-import qs from 'qs'
 import { installRuntime, navigateTo, onUnhandledRejection, showModal, showToast } from '@/platform'
 import type { ModalOptions, ToastOptions } from '@/platform'
 import { createBrowserRuntime } from '@/platform/browser'
 import { createPlatform } from '@/platform/navigation'
-import { routes, pageLoaders, appConfig } from '@/pages.config'
+import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { VJAX, baseURL } from '@/common/request'
 import * as filters from '@/common/filters'
+import * as query from '@/common/query'
 import { cronPlugin } from '@/common/cron'
 import { globalMixin, handleUnhandledRejection } from '@/mixin'
 import { pinia } from '@/store'
@@ -37,7 +37,7 @@ g.VJAX = VJAX
 g.$showModal = (o: ModalOptions) => {
   showModal(o).catch(() => {})
 }
-g.$qs = qs
+g.$qs = query
 app.mixin(globalMixin)
 g.$filters = filters
 app.use(cronPlugin)
@@ -46,6 +46,9 @@ g.goPath = (url = '') => {
   navigateTo({ url, fail: () => {} }).catch(() => {})
 }
 app.use(pinia)
-app.use(createPlatform({ routes, loaders: pageLoaders, appConfig }))
+// the start page and the home tab come with the entry; every other route,
+// with its page loader, arrives with the full table on the first navigation
+const loadRest = () => import('@/pages.config').then((t) => ({ routes: t.routes, loaders: t.pageLoaders }))
+app.use(createPlatform({ routes: firstRoutes, loaders: firstLoaders, appConfig, loadRest }))
 
 app.mount('#app')

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import {
-  cleanText,
   currency,
   numfix,
   numfixs,
@@ -14,6 +13,7 @@ import {
   setWeight,
   slStr,
 } from './filters'
+import { cleanText } from './utils/cleanText'
 
 describe('money', () => {
   it.each([

@@ -33,7 +33,7 @@ declare module 'vue' {
     $isResolve: () => void
     VJAX: typeof import('@/common/request').VJAX
     baseUrl: string
-    $qs: typeof import('qs')
+    $qs: typeof import('@/common/query')
     goPath(url?: string): void
     $showModal(o: ModalOptions): void
     $filters: typeof import('@/common/filters')
