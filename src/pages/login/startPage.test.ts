@@ -27,8 +27,8 @@ afterEach(() => vi.useRealTimers())
 
 describe('start page', () => {
   it.each([
-    ['app', 'app'],
-    ['web build', 'web'],
+    ['app', 'app' as const],
+    ['web build', 'web' as const],
   ])('on an iPhone (%s) goes straight to the home tab without asking', async (_what, uniPlatform) => {
     await start(ok(latest()), () => {
       fakeRuntime.systemInfo.osName = 'ios'
