@@ -4,15 +4,12 @@ import { formatTime, readTime } from './time'
 
 // the reader and writer agree with the date library they replace on the first screen
 const at = new Date(2024, 0, 5, 8, 7, 9, 45)
-it.each([
-  ['YYYY-MM-DD HH:mm:ss.SSS'],
-  ['YY/M/D H:m:s'],
-  ['M.DD'],
-  ['[YYYY] YYYY年MM月DD日 周'],
-  ['Q x'],
-])('writes %j as the date library does', (pattern) => {
-  expect(formatTime(at, pattern)).toBe(dayjs(at).format(pattern))
-})
+it.each([['YYYY-MM-DD HH:mm:ss.SSS'], ['YY/M/D H:m:s'], ['M.DD'], ['[YYYY] YYYY年MM月DD日 周'], ['Q x']])(
+  'writes %j as the date library does',
+  (pattern) => {
+    expect(formatTime(at, pattern)).toBe(dayjs(at).format(pattern))
+  },
+)
 
 it.each([
   ['2024-03-05'],

@@ -22,7 +22,12 @@ it('draws one item alone, without the swipe, and turns into a swipe when more it
   const w = host([{ t: 'a' }])
   await flushPromises()
   expect(w.find('.van-swipe').exists()).toBe(false)
-  expect(w.find('.carousel').findAll('.item').map((i) => i.text())).toEqual(['a'])
+  expect(
+    w
+      .find('.carousel')
+      .findAll('.item')
+      .map((i) => i.text()),
+  ).toEqual(['a'])
 
   ;(w.vm as unknown as { items: unknown[] }).items = [{ t: 'b' }, { t: 'c' }]
   await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true), { timeout: 10000 })
