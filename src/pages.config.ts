@@ -9,7 +9,7 @@
  * with the pages without slowing the start.
  */
 import { defineComponent, h } from 'vue'
-import type { PageLoader, RouteConfig } from '@/platform/types'
+import type { PageLoader, RouteConfig } from '@/platform'
 import { HOME_ROUTE, PULL_INDICATOR, ROOT_PAGE, START_ROUTE, TAB_PAGE } from './pages.first'
 
 export { appConfig } from './pages.first'

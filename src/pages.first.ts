@@ -5,7 +5,7 @@
  * time-outs), and the start page and the home tab with their pages, which
  * the entry carries itself.
  */
-import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform/types'
+import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform'
 import { tabBarIcon } from '@/static/tabBar/icons'
 import startPage from '@/pages/login/startPage.vue'
 import market from '@/pages/market/market.vue'

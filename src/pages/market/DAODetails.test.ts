@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { $off, $on } from '@/platform'
-import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/pages/store/pageTest'
+import { fakeRuntime, $off, $on } from '@/platform'
+import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/test/mount'
 import DAODetails from './DAODetails.vue'
 
 const post = (over: Record<string, unknown> = {}) => ({

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { setPaymentProvider, fakePayment } from '@/platform/payment'
+import { fakeRuntime, setPaymentProvider, fakePayment } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
 import { useCacheStore } from '@/store/modules/cache'
 import CashierDesk from './cashierDesk.vue'
-import { flushPromises, mountPage, ok, refused, sent, type Routes } from './pageTest'
+import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/test/mount'
 
 const item = { mid: 'mall-1001', mete: { name: '吉林陨石' }, mall: { price: 880000, discount_price: 0 } }
 const account = (balance: number) => ok({ account_balance: balance, auction_balance: 0, is_account_pwd: 1, is_auction_pwd: 0 })

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, flushPromises, mountInApp, ok, sent } from '@/components/testApp'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { fakeRuntime } from '@/platform/fake'
+import { answer, flushPromises, mountInApp, ok, sent } from '@/test/mount'
+import { callPageHook, fakeRuntime } from '@/platform'
 import { useSocketStore } from '@/store/modules/socket'
 import chatRoom from './chatRoom.vue'
 

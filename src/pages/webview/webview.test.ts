@@ -1,6 +1,6 @@
 import { it, expect } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { mountInApp } from '@/test/mount'
 import webview from './webview.vue'
 
 it.each([
