@@ -38,9 +38,7 @@ export function getAccountInfo(): Promise<AccountInfo> {
 
 /** Asks for a recharge of the account by Alipay; resolves with the order string the server signed ("" when it sent none). */
 export function chargeAccount(account: AccountKind, money: number): Promise<string> {
-  return VJAX({ url: '/api/v1/user/user/account/charging', type: 'update', data: { _id: account, money } }).then((r) =>
-    readText(r.data),
-  )
+  return VJAX({ url: '/api/v1/user/user/account/charging', type: 'update', data: { _id: account, money } }).then((r) => readText(r.data))
 }
 
 /**

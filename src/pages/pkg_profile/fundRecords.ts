@@ -5,6 +5,7 @@
  * channels, and the groups of lines the detail shows for a record.
  */
 import type { FundRecord } from '@/api/account'
+import { setTime } from '@/common/filters'
 import { fenText } from './money'
 
 export type FundSource = 'records' | 'charging' | 'withdrawal'
@@ -165,4 +166,55 @@ export function detailGroups(r: FundRecord): DetailGroup[] {
 /** Where a withdrawal was paid: "余额" for channels 1 and 2, else "银行卡". */
 export function withdrawalTarget(channel: number): string {
   return channel === 1 || channel === 2 ? '余额' : '银行卡'
+}
+
+export interface DetailLine {
+  label: string
+  value: string
+  /** a colour of its own (the withdrawal state) */
+  colour?: string
+  /** the transaction number: shown with a copy icon */
+  copy?: boolean
+}
+
+/** The lines of a record's detail, group after group. */
+export function detailLines(r: FundRecord): DetailLine[] {
+  const time = setTime(r.createTime)
+  const order: DetailLine[] = r.paymentOrderId ? [{ label: '交易单号', value: r.paymentOrderId, copy: true }] : []
+  const out: DetailLine[] = []
+  for (const g of detailGroups(r)) {
+    if (g === 'deposit') {
+      out.push(
+        { label: '支付状态', value: '支付成功' },
+        { label: '支付渠道', value: channelLabel(r.channel) },
+        { label: '支付时间', value: time },
+      )
+      if (r.type === 9) out.push({ label: '交易说明', value: '转入保证金账户，拍卖结束后退还' })
+    } else if (g === 'recharge') {
+      out.push(
+        { label: '交易状态', value: '充值成功' },
+        { label: '支付渠道', value: channelLabel(r.channel) },
+        { label: '支付时间', value: time },
+        ...order,
+      )
+    } else if (g === 'trade') {
+      if (r.type !== 5) out.push({ label: '交易状态', value: '交易成功' })
+      if (r.typeState) out.push({ label: r.type === 1 ? '购买陨石' : '交易陨石', value: r.typeState })
+      out.push({ label: '支付方式', value: channelLabel(r.channel) }, { label: '支付时间', value: time }, ...order)
+    } else if (g === 'withdrawal') {
+      if (r.status !== 0) {
+        const s = withdrawalStatus(r.status)
+        out.push({ label: '交易状态', value: s.text, ...(s.detail ? { colour: s.detail } : {}) })
+      }
+      out.push({ label: '提现渠道', value: '提现到' + withdrawalTarget(r.channel) }, { label: '申请时间', value: time }, ...order)
+    } else {
+      out.push(
+        { label: '交易状态', value: '退款成功' },
+        { label: '退款渠道', value: '退款到' + channelName(r.channel) },
+        { label: '退款时间', value: time },
+        ...order,
+      )
+    }
+  }
+  return out
 }
