@@ -1,6 +1,7 @@
 /**
  * Rules of writing: picture names and the picture list of the composer, the
- * emoji input of comments, and the wait for uploads still running.
+ * emoji input of comments. (The wait for uploads still running is
+ * createUploadTracker of src/common/uploadTracker.ts.)
  */
 export const MAX_PICTURES = 9
 
@@ -31,35 +32,4 @@ export function dropLastGrapheme(s: string): string {
 export function appendEmoji(s: string, entry: { html?: string; text?: string } | null | undefined): string {
   if (!entry) return s
   return s + (entry.html || entry.text || '')
-}
-
-/**
- * Counts uploads still running. `busy` tells when the first starts and the
- * last ends (the loading indicator follows it); `idle()` resolves once none
- * runs, so publishing waits for every picture.
- */
-export function createUploadTracker(busy: (running: boolean) => void = () => {}) {
-  let running = 0
-  let waiters: Array<() => void> = []
-  return {
-    get running() {
-      return running
-    },
-    track<T>(p: Promise<T>): Promise<T> {
-      if (running++ === 0) busy(true)
-      const done = () => {
-        if (--running === 0) {
-          busy(false)
-          const w = waiters
-          waiters = []
-          w.forEach((f) => f())
-        }
-      }
-      p.then(done, done)
-      return p
-    },
-    idle(): Promise<void> {
-      return running === 0 ? Promise.resolve() : new Promise((r) => waiters.push(r))
-    },
-  }
 }

@@ -1,11 +1,12 @@
 // Phone services of the browser build: system information, clipboard,
-// network status, pictures and the on-screen keyboard.
+// network status, pictures, voice-note playback and the on-screen keyboard.
 import type { Runtime } from '../types'
 import { getSystemInfoSync } from './system'
 import { readClipboard, writeClipboard } from './clipboard'
 import { currentNetwork, onNetworkStatusChange } from './network'
 import { chooseImage, getImageInfo, previewImage, saveImageToPhotosAlbum } from './images'
 import { onKeyboardHeightChange } from './keyboard'
+import { createAudioPlayer } from './audio'
 
 type DeviceCalls = Pick<
   Runtime,
@@ -19,6 +20,7 @@ type DeviceCalls = Pick<
   | 'getImageInfo'
   | 'saveImageToPhotosAlbum'
   | 'onKeyboardHeightChange'
+  | 'createAudioPlayer'
 >
 
 export function createDevice(toast: (title: string) => void): DeviceCalls {
@@ -36,5 +38,6 @@ export function createDevice(toast: (title: string) => void): DeviceCalls {
     getImageInfo,
     saveImageToPhotosAlbum,
     onKeyboardHeightChange,
+    createAudioPlayer,
   }
 }
