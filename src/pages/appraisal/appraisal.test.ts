@@ -67,6 +67,9 @@ describe('the owner layout', () => {
     expect(nav()).toBe('/pages/store/authenticateList?id=c&source=')
     await w.get('[data-test=appraisal-start]').trigger('click')
     expect(nav()).toBe('/pages/appraisal/onLineServe?source=')
+    await w.get('[data-test=appraisal-rules]').trigger('click')
+    const q = new URLSearchParams(nav()!.split('?')[1])
+    expect([q.get('title'), q.get('src')]).toEqual(['鉴定规则', expect.stringMatching(/\/htmls\/rule-light\.html\?timestamp=\d{13}$/)])
   })
 
   it('the refresh tick walks the cursor, then fetches the first page again and adds only new ids at the end', async () => {
