@@ -100,6 +100,15 @@ describe('the owner layout', () => {
     expect(ids(w)).toEqual(['new', 'a', 'b'])
   })
 
+  it('the tip waits for the first answer', async () => {
+    let answer!: (r: unknown) => void
+    const { w } = await open({ routes: { [LISTS]: () => new Promise((r) => (answer = r)), [STAT]: ok({}) } })
+    expect(w.find('[data-test=appraisal-tip]').exists()).toBe(false)
+    answer(ok({ list: '[]', next: '' }))
+    await flushPromises()
+    expect(w.find('[data-test=appraisal-tip]').exists()).toBe(true)
+  })
+
   it('a failed page leaves the list as it was and the next tick asks again', async () => {
     vi.useFakeTimers()
     let fail = false
