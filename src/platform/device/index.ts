@@ -23,9 +23,9 @@ type DeviceCalls = Pick<
   | 'createAudioPlayer'
 >
 
-export function createDevice(toast: (title: string) => void): DeviceCalls {
+export function createDevice(toast: (title: string) => void, appVersion: string): DeviceCalls {
   return {
-    getSystemInfoSync,
+    getSystemInfoSync: () => getSystemInfoSync(appVersion),
     async setClipboardData(o) {
       await writeClipboard(String(o.data ?? ''))
       if (o.showToast !== false) toast('内容已复制')
