@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { stepState } from '@/common/appraisal'
-import { fakeRuntime } from '@/platform/fake'
-import { answerWith, ok, sent } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { answerWith, ok, sent } from '@/test/mount'
 import { createPinia, setActivePinia } from 'pinia'
 import { readAppraisalPage, readAppraisalThread, readExpertCounts, getUnpaidAppraisalOrder, addAppraisalFollowUp } from './appraisal'
 

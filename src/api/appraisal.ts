@@ -5,7 +5,18 @@
  * readers of ./read; a row that cannot be read is skipped.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, readCursorPage, readFlag, readNumber, readRecord, readRecords, readText, readTexts, type CursorPage, type Obj } from './read'
+import {
+  isRecord,
+  readCursorPage,
+  readFlag,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+  type CursorPage,
+  type Obj,
+} from './read'
 
 const LIST = '/api/v1/user/mete/appraisal/list'
 const ORDER = '/api/v1/user/mete/appraisal/order/list'
@@ -110,7 +121,8 @@ export const getExpertCounts = () => VJAX({ url: '/api/v1/user/mete/appraisal/sp
 export const getAppraisal = (id: string) => VJAX({ url: LIST, type: 'show', data: { _id: id } }).then((r) => readAppraisalThread(r.data))
 
 /** The id of the user's appraisal order that was never paid, or "" when there is none. */
-export const getUnpaidAppraisalOrder = () => VJAX({ url: ORDER, type: 'show', data: { _id: 'unpay' } }).then((r) => answerText(r, 'order_id'))
+export const getUnpaidAppraisalOrder = () =>
+  VJAX({ url: ORDER, type: 'show', data: { _id: 'unpay' } }).then((r) => answerText(r, 'order_id'))
 
 export const deleteAppraisalOrder = (orderId: string) =>
   VJAX({ url: ORDER, type: 'destory', data: { _id: orderId, type: 'order_id' } }).then(() => undefined)
@@ -124,9 +136,11 @@ export interface AppraisalQuestion {
 
 /** Sends a new question; the server answers with its appraisal order and the new thread. */
 export const createAppraisal = (q: AppraisalQuestion) =>
-  VJAX({ url: LIST, type: 'create', data: { type: 1, content: q.content, attr: [...q.attr], weight: q.weight, magnetic: q.magnetic } }).then(
-    (r) => ({ order_id: answerText(r, 'order_id'), a_id: answerText(r, 'a_id') }),
-  )
+  VJAX({
+    url: LIST,
+    type: 'create',
+    data: { type: 1, content: q.content, attr: [...q.attr], weight: q.weight, magnetic: q.magnetic },
+  }).then((r) => ({ order_id: answerText(r, 'order_id'), a_id: answerText(r, 'a_id') }))
 
 /** Adds the one follow-up of a thread; pictures go only when there are any. */
 export const addAppraisalFollowUp = (id: string, f: { content: string; attr: string[] }) =>

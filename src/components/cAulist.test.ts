@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import { readAppraisalRow } from '@/api/appraisal'
 import { setTime } from '@/common/filters'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 import cAulist from './cAulist.vue'
 
 const card = (row: Record<string, unknown>) =>

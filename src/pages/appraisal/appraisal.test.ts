@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { cronPlugin } from '@/common/cron'
-import { answerWith, appGlobal, flushPromises, ok, sent } from '@/components/testApp'
+import { fakeRuntime, type RequestOptions } from '@/platform'
+import { flushPromises, mountInApp, mountPage, ok, sent, type Routes } from '@/test/mount'
 import Appraisal from './appraisal.vue'
 
 const ME = { uid: 'u1001', nick_name: '陨石猎人', avatar: 'https://cos.test/me.png' }
@@ -23,18 +18,10 @@ const LISTS = 'GET /api/v1/user/mete/appraisal/user/lists'
 const GRAB = 'GET /api/v1/user/mete/appraisal/sp/group'
 const STAT = 'GET /api/v1/user/mete/appraisal/sp/stat'
 
-async function open(o: { user?: Record<string, unknown> | null; routes?: Record<string, unknown> } = {}) {
-  const user = o.user === undefined ? ME : o.user
-  if (user) fakeRuntime.seedStorage({ token: 'sample-token', userInfo: user })
-  setActivePinia(createPinia())
-  answerWith(o.routes ?? {})
-  const g = appGlobal()
-  const w = mount(Appraisal, { attachTo: document.body, global: { ...g, plugins: [...g.plugins, cronPlugin] } })
-  const hook = (name: 'onLoad' | 'onShow' | 'onHide' | 'onReachBottom', ...args: unknown[]) => callPageHook(w.vm, name, ...args)
-  hook('onLoad', {})
-  hook('onShow')
-  await flushPromises()
-  return { w, hook }
+/** The list for the sample user (or another user record), or for a guest with `user: null`. */
+function open(o: { user?: Record<string, unknown> | null; routes?: Routes } = {}) {
+  if (o.user === null) return mountInApp(Appraisal, { query: {}, routes: o.routes })
+  return mountPage(Appraisal, { storage: { userInfo: o.user ?? ME }, routes: o.routes })
 }
 const ids = (w: Awaited<ReturnType<typeof open>>['w']) => w.findAll('[data-test=aulist-content]').map((c) => c.text().replace('咨询 ', ''))
 const nav = () => (fakeRuntime.lastCall('navigateTo')?.[0] as { url: string } | undefined)?.url
@@ -153,7 +140,7 @@ describe('the expert layout', () => {
     expect(nav()).toBe('/pages/appraisal/msg?source=')
   })
 
-  it.each<[string, unknown]>([
+  it.each<[string, object]>([
     ['counts that add up to 0', ok({ order_count: 0, wait_count: 0, ing_add_count: 0 })],
     ['counts not loaded', { code: 500, message: '服务异常', data: null }],
   ])('no badge for %s; an empty text is no rows', async (_case, stat) => {

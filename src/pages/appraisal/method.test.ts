@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { mountInApp, sent } from '@/components/testApp'
+import { callPageHook, fakeRuntime } from '@/platform'
+import { mountInApp, sent } from '@/test/mount'
 import { useThemeStore } from '@/store/modules/theme'
 import Method from './method.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp, sent, toasts } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { mountInApp, sent, toasts } from '@/test/mount'
 import PreviewInfo from './previewInfo.vue'
 
 afterEach(() => {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import type { ChosenFile, HttpResponse } from '@/platform'
+import { fakeRuntime, type ChosenFile, type HttpResponse } from '@/platform'
+import { flushPromises, mountPage, ok, refused, sent, toasts } from '@/test/mount'
 import Authenticate from './authenticate.vue'
-import { flushPromises, mountPage, ok, refused, sent } from './pageTest'
 
 const POLICY = {
   cosHost: 'cos.test/up',
@@ -30,7 +29,6 @@ const file = (name: string, size = 1000): ChosenFile => ({
 const pick = (...files: ChosenFile[]) => {
   fakeRuntime.chooseImageResult = { tempFilePaths: files.map((f) => f.path), tempFiles: files }
 }
-const toasts = () => fakeRuntime.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
 const uploads = () => fakeRuntime.callsOf('uploadFile').map((a) => (a[0] as { filePath: string }).filePath)
 
 async function fill(w: Awaited<ReturnType<typeof mountPage>>['w'], weight = '56.3') {

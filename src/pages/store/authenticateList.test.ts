@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import { useThemeStore } from '@/store/modules/theme'
+import { mountPage, ok, sent } from '@/test/mount'
 import AuthenticateList from './authenticateList.vue'
-import { mountPage, ok, sent } from './pageTest'
 
 const Q = { content: '灰褐色，较重', attr: ['https://cos.test/q1.jpg', 'https://cos.test/q2.jpg'], mete: { weight: 120, magnetic: '2' } }
 const A = (voice = '') => ({
