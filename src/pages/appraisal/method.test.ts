@@ -3,6 +3,8 @@ import { callPageHook, fakeRuntime } from '@/platform'
 import { mountInApp, sent } from '@/test/mount'
 import { useThemeStore } from '@/store/modules/theme'
 import Method from './method.vue'
+import bgDark from './assets/bg_dark.svg'
+import bgLight from './assets/bg_light.svg'
 
 describe('the appraisal tab', () => {
   it('for a guest both cards open their pages and nothing is asked for', async () => {
@@ -22,11 +24,11 @@ describe('the appraisal tab', () => {
     const items = () => w.findAll('[data-test=page-tabbar] button')
     expect(items().map((b) => b.text())).toEqual(['首页', '商城', '', '圈子', '我的'])
     const lightHome = items()[0].get('img').attributes('src')
-    const lightBackground = (w.element as HTMLElement).style.backgroundImage
+    expect(vm.rootStyle.backgroundImage).toBe(`url("${bgLight}")`)
     useThemeStore().updateTheme({ theme: 'dark' })
     await w.vm.$nextTick()
     expect(items()[0].get('img').attributes('src')).not.toBe(lightHome)
-    expect((w.element as HTMLElement).style.backgroundImage).not.toBe(lightBackground)
+    expect(vm.rootStyle.backgroundImage).toBe(`url("${bgDark}")`)
     await items()[2].trigger('click')
     expect(fakeRuntime.callsOf('switchTab')).toEqual([])
     await items()[3].trigger('click')
