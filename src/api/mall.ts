@@ -475,6 +475,15 @@ export function setBalancePassword(password: string): Promise<void> {
   }).then(() => undefined)
 }
 
+/** Sets the trade password of the auction account; the digits go as typed. */
+export function setAuctionPassword(password: string): Promise<void> {
+  return VJAX({
+    url: '/api/v1/user/user/account/setpws',
+    type: 'update',
+    data: { _id: 'auction', type: 2, password },
+  }).then(() => undefined)
+}
+
 export function getAddressList(): Promise<ShippingAddress[]> {
   return VJAX({ url: '/api/v1/user/user/address/list' }).then((r) => readAddressList(r.data))
 }
