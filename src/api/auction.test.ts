@@ -5,13 +5,27 @@ describe('auction readers', () => {
   it('reads the lot record: fen, times as texts, the highest offer record, the enrolment flag, the pictures', () => {
     const lot = readLot({
       mete: { name: '南丹', img_header: 'a.png, b.png,', desc: '<p>x</p>' },
-      auction: { initial_price: '100000', markup_range: 5000, caution_money: '0', period_begin: '1800000000000', period_end: 1800000360000, status: 1 },
+      auction: {
+        initial_price: '100000',
+        markup_range: 5000,
+        caution_money: '0',
+        period_begin: '1800000000000',
+        period_end: 1800000360000,
+        status: 1,
+      },
       offer_info: { offer_count: '3', offer: { offer: '180000' }, offeruid: 'u9' },
       is_enroll: 1,
     })
     expect(lot).toMatchObject({
       mete: { name: '南丹' },
-      auction: { initial_price: 100000, markup_range: 5000, caution_money: 0, period_begin: 1800000000000, period_end: 1800000360000, status: 1 },
+      auction: {
+        initial_price: 100000,
+        markup_range: 5000,
+        caution_money: 0,
+        period_begin: 1800000000000,
+        period_end: 1800000360000,
+        status: 1,
+      },
       offer_info: { offer_count: 3, offer: 180000, offeruid: 'u9' },
       is_enroll: true,
       pictures: ['a.png', 'b.png'],
@@ -30,7 +44,11 @@ describe('auction readers', () => {
 
   it('an answer without a record is no lot; a lot without offers has a highest offer of 0', () => {
     expect(readLot(null)).toBeNull()
-    expect(readLot({ mete: {}, auction: {}, offer_info: { offer_count: 0 } })?.offer_info).toEqual({ offer_count: 0, offer: 0, offeruid: '' })
+    expect(readLot({ mete: {}, auction: {}, offer_info: { offer_count: 0 } })?.offer_info).toEqual({
+      offer_count: 0,
+      offer: 0,
+      offeruid: '',
+    })
   })
 
   it('the newest offer of a lot nobody has bid on is empty', () => {
@@ -61,7 +79,13 @@ describe('auction readers', () => {
   ])('default address %j: set %s', (data, has) => expect(readHasAddress(data)).toBe(has))
 
   it('the offline lot: a begin text is read as a number, a missing price is 0 (not public)', () => {
-    expect(readOfflineLot({ mete: { name: 'x', img_header: 'p.png' }, auctionner: { period_begin: '1800000000000', address: '北京' }, info: {} })).toMatchObject({
+    expect(
+      readOfflineLot({
+        mete: { name: 'x', img_header: 'p.png' },
+        auctionner: { period_begin: '1800000000000', address: '北京' },
+        info: {},
+      }),
+    ).toMatchObject({
       period_begin: 1800000000000,
       address: '北京',
       price: 0,

@@ -7,7 +7,19 @@
  */
 import { VJAX } from '@/common/request'
 import { readMeteorite, type Meteorite } from './mall'
-import { isRecord, readEpochMs, readFen, readFlag, readInt, readList, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import {
+  isRecord,
+  readEpochMs,
+  readFen,
+  readFlag,
+  readInt,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  type Obj,
+} from './read'
 import type { CursorPage } from './read'
 
 export type { Meteorite }
@@ -246,9 +258,7 @@ export function getLotTimes(auId: string, o: Guest): Promise<LotTimes> {
 }
 
 export function getNewestOffer(auId: string, o: Guest): Promise<NewestOffer> {
-  return VJAX({ url: OFFERS, type: 'show', data: { _id: auId, newest: 1 }, withToken: o.withToken }).then((r) =>
-    readNewestOffer(r.data),
-  )
+  return VJAX({ url: OFFERS, type: 'show', data: { _id: auId, newest: 1 }, withToken: o.withToken }).then((r) => readNewestOffer(r.data))
 }
 
 export function getOfflineLot(meteId: string, otaId: string, o: Guest): Promise<OfflineLot | null> {

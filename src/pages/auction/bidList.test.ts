@@ -23,7 +23,10 @@ const toasts = () => fakeRuntime.callsOf('showToast').map((a) => (a[0] as { titl
 
 describe('bid records', () => {
   it('20 offers: 15, then the last 5 and "数据已全部加载"; reaching the bottom again sends nothing', async () => {
-    const { w, hook } = await mountPage(BidList, { query: { auId: 'lot-1' }, routes: { 'GET /api/v1/user/auction/offer/alllist': pagesOf(range(20)) } })
+    const { w, hook } = await mountPage(BidList, {
+      query: { auId: 'lot-1' },
+      routes: { 'GET /api/v1/user/auction/offer/alllist': pagesOf(range(20)) },
+    })
     expect(w.findAll('[data-test=bid-row]')).toHaveLength(15)
     expect(sent()[0]).toMatchObject({ call: 'GET /api/v1/user/auction/offer/alllist/lot-1', data: { next: 1, limit: 15 } })
     hook('onReachBottom')
@@ -37,7 +40,10 @@ describe('bid records', () => {
   })
 
   it('exactly 15 offers: the second read comes back empty and ends the list', async () => {
-    const { w, hook } = await mountPage(BidList, { query: { auId: 'lot-1' }, routes: { 'GET /api/v1/user/auction/offer/alllist': pagesOf(range(15)) } })
+    const { w, hook } = await mountPage(BidList, {
+      query: { auId: 'lot-1' },
+      routes: { 'GET /api/v1/user/auction/offer/alllist': pagesOf(range(15)) },
+    })
     expect(toasts()).toEqual([])
     hook('onReachBottom')
     await flushPromises()
@@ -78,7 +84,10 @@ describe('bid records', () => {
   })
 
   it('a lot without offers shows an empty card and the end toast; a page opened without a lot asks nothing', async () => {
-    const { w } = await mountPage(BidList, { query: { auId: 'lot-1' }, routes: { 'GET /api/v1/user/auction/offer/alllist': ok({ list: [] }) } })
+    const { w } = await mountPage(BidList, {
+      query: { auId: 'lot-1' },
+      routes: { 'GET /api/v1/user/auction/offer/alllist': ok({ list: [] }) },
+    })
     expect(w.findAll('[data-test=bid-row]')).toHaveLength(0)
     expect(toasts()).toEqual(['数据已全部加载'])
     const bare = await mountPage(BidList, { query: {} })

@@ -28,7 +28,8 @@ function routes(over: Routes = {}, rec = lotRecord()): Routes {
   return {
     'GET /api/v1/user/auction/list': ok(rec),
     'GET /api/v1/user/auction/dates': ok({ period_begin: rec.auction.period_begin, period_end: rec.auction.period_end }),
-    'GET /api/v1/user/auction/offer/alllist': (o) => ok((o.data as { newest?: number }).newest ? { uid: 'u2001', offer: 120000 } : { list: [] }),
+    'GET /api/v1/user/auction/offer/alllist': (o) =>
+      ok((o.data as { newest?: number }).newest ? { uid: 'u2001', offer: 120000 } : { list: [] }),
     'GET /api/v1/user/user/address/default': ok({ _id: 'addr-1' }),
     'POST /api/v1/user/auction/enroll': ok({ order_id: 'o1', auction_id: 'lot-1' }),
     'GET /api/v1/user/user/account/info': ok({ auction_balance: 500000, is_auction_pwd: 1 }),
@@ -52,7 +53,10 @@ function passPopup(w: Wrapper, i: 0 | 1) {
       return !!el()?.isVisible()
     },
     get filled() {
-      const c = el()?.find('[data-test=pass-boxes]').classes().find((x) => x.startsWith('filled-'))
+      const c = el()
+        ?.find('[data-test=pass-boxes]')
+        .classes()
+        .find((x) => x.startsWith('filled-'))
       return Number(c?.slice(7))
     },
   }
@@ -108,7 +112,9 @@ describe('lot page, clock and polls', () => {
   it('an end the server moved later brings the lot back to bidding', async () => {
     const rec = lotRecord({ period_end: NOW + 1500 })
     let end = NOW + 1500
-    const { vm, w } = await open(routes({ 'GET /api/v1/user/auction/dates': () => ok({ period_begin: NOW - 3600 * S, period_end: end }) }, rec))
+    const { vm, w } = await open(
+      routes({ 'GET /api/v1/user/auction/dates': () => ok({ period_begin: NOW - 3600 * S, period_end: end }) }, rec),
+    )
     end = NOW + 120 * S
     await vi.advanceTimersByTimeAsync(2 * S)
     await flushPromises()
@@ -168,7 +174,10 @@ describe('lot page, clock and polls', () => {
   it('the newest bidder waits; an outbid is seen by the poll and the button turns back', async () => {
     let newest = { uid: signedInUser.uid, offer: 130000 }
     const { vm, w } = await open(
-      routes({ 'GET /api/v1/user/auction/offer/alllist': (o) => ok((o.data as { newest?: number }).newest ? newest : { list: [] }) }, lotRecord({ caution_money: 5000 })),
+      routes(
+        { 'GET /api/v1/user/auction/offer/alllist': (o) => ok((o.data as { newest?: number }).newest ? newest : { list: [] }) },
+        lotRecord({ caution_money: 5000 }),
+      ),
     )
     expect(text(w, 'lot-main')).toBe('等待其他拍卖者出价')
     newest = { uid: 'u3003', offer: 140000 }
@@ -200,7 +209,9 @@ describe('lot page, gates, deposit and bid', () => {
 
   it('a refused enrolment stops the gate; the next tap may try again', async () => {
     let refuse = true
-    const { vm } = await open(routes({ 'POST /api/v1/user/auction/enroll': () => (refuse ? refused('报名已截止') : ok({ order_id: 'o1', auction_id: 'lot-1' })) }))
+    const { vm } = await open(
+      routes({ 'POST /api/v1/user/auction/enroll': () => (refuse ? refused('报名已截止') : ok({ order_id: 'o1', auction_id: 'lot-1' })) }),
+    )
     await vm.getBuy()
     await flushPromises()
     expect([vm.showBid, vm.info.is_enroll, toasts()]).toEqual([false, false, ['报名已截止']])
@@ -211,7 +222,12 @@ describe('lot page, gates, deposit and bid', () => {
   })
 
   it('a balance below the deposit: a toast, nothing sent, the popup stays with empty boxes', async () => {
-    const { vm, w } = await open(routes({ 'GET /api/v1/user/user/account/info': ok({ auction_balance: 100, is_auction_pwd: 1 }) }, lotRecord({ caution_money: 50000 })))
+    const { vm, w } = await open(
+      routes(
+        { 'GET /api/v1/user/user/account/info': ok({ auction_balance: 100, is_auction_pwd: 1 }) },
+        lotRecord({ caution_money: 50000 }),
+      ),
+    )
     await vm.getBuy()
     expect(vm.showDeposit).toBe(true)
     await vm.getPay()
@@ -225,7 +241,7 @@ describe('lot page, gates, deposit and bid', () => {
   })
 
   it('a refused payment reopens the popup after 800 ms and pays with the same enrolment; the digits never stay', async () => {
-    let payAnswer = refused('支付密码错误')
+    let payAnswer: ReturnType<typeof ok> = refused('支付密码错误')
     const bodies: unknown[] = []
     const { vm, w } = await open(
       routes(
@@ -282,7 +298,7 @@ describe('lot page, gates, deposit and bid', () => {
   })
 
   it('the bid: a burst of taps sends once after 500 ms, in whole fen; a refused bid keeps the sheet open', async () => {
-    let answer = refused('出价须高于当前价')
+    let answer: ReturnType<typeof ok> = refused('出价须高于当前价')
     const { vm } = await open(routes({ 'PUT /api/v1/user/auction/offer/alllist': () => answer }))
     await vm.getBuy()
     await flushPromises()
@@ -294,7 +310,11 @@ describe('lot page, gates, deposit and bid', () => {
     expect(count('PUT /api/v1/user/auction/offer/alllist')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    expect(sent().filter((r) => r.call.startsWith('PUT /api/v1/user/auction/offer/alllist')).map((r) => r.data)).toEqual([{ offer: 130000 }])
+    expect(
+      sent()
+        .filter((r) => r.call.startsWith('PUT /api/v1/user/auction/offer/alllist'))
+        .map((r) => r.data),
+    ).toEqual([{ offer: 130000 }])
     expect(vm.showBid).toBe(true)
     answer = ok(null)
     vm.getBid()
@@ -327,7 +347,10 @@ describe('lot page, gates, deposit and bid', () => {
   ])('the bid hall with %s offers: "查看更多" %s; closing it stops its poll', async (n, more) => {
     const rows = Array.from({ length: n }, (_v, i) => JSON.stringify({ uid: 'u' + i, ct: NOW, offer: 200000 - i * 100 }))
     const { vm, w } = await open(
-      routes({ 'GET /api/v1/user/auction/offer/alllist': (o) => ok((o.data as { newest?: number }).newest ? { uid: 'u0', offer: 200000 } : { list: rows }) }),
+      routes({
+        'GET /api/v1/user/auction/offer/alllist': (o) =>
+          ok((o.data as { newest?: number }).newest ? { uid: 'u0', offer: 200000 } : { list: rows }),
+      }),
     )
     await vm.getRecord()
     await flushPromises()
@@ -343,7 +366,11 @@ describe('lot page, gates, deposit and bid', () => {
   })
 
   it('an unverified user meets the real-name notice on both buttons, and nothing is sent', async () => {
-    const { vm, w } = await mountPage(Detail, { query: { au_id: 'lot-1' }, routes: routes(), storage: { userInfo: { ...signedInUser, is_verify: 0 } } })
+    const { vm, w } = await mountPage(Detail, {
+      query: { au_id: 'lot-1' },
+      routes: routes(),
+      storage: { userInfo: { ...signedInUser, is_verify: 0 } },
+    })
     await flushPromises()
     const n = sent().length
     await vm.getBuy()
@@ -359,7 +386,13 @@ describe('lot page, gates, deposit and bid', () => {
 describe('lot page, offline lot', () => {
   it('a preview counts down to its begin, then runs and counts up; no polls', async () => {
     const { vm, w } = await open(
-      { 'GET /api/v1/user/auction/outline/mete/list': ok({ mete: { name: '阿勒泰' }, auctionner: { period_begin: String(NOW + 1500), address: '上海' }, info: {} }) },
+      {
+        'GET /api/v1/user/auction/outline/mete/list': ok({
+          mete: { name: '阿勒泰' },
+          auctionner: { period_begin: String(NOW + 1500), address: '上海' },
+          info: {},
+        }),
+      },
       { query: { type: '1', ota_id: 'ota-1', mete_id: 'm1', status: '1' } },
     )
     expect([text(w, 'strip-state'), text(w, 'lot-price'), text(w, 'lot-main')]).toEqual(['未开始', '未公开', '预展中...'])
@@ -376,7 +409,13 @@ describe('lot page, offline lot', () => {
 
   it('an ended sale shows its price and zeros', async () => {
     const { w } = await open(
-      { 'GET /api/v1/user/auction/outline/mete/list': ok({ mete: {}, auctionner: { period_begin: NOW - 86400 * S }, info: { price: 1280000 } }) },
+      {
+        'GET /api/v1/user/auction/outline/mete/list': ok({
+          mete: {},
+          auctionner: { period_begin: NOW - 86400 * S },
+          info: { price: 1280000 },
+        }),
+      },
       { query: { type: '1', ota_id: 'ota-1', mete_id: 'm1', status: '2' } },
     )
     expect([text(w, 'price-label'), text(w, 'lot-price'), text(w, 'strip-title'), text(w, 'strip-time')]).toEqual([
