@@ -149,12 +149,14 @@ describe('lot page, clock and polls', () => {
   })
 
   it('signed in, the newest offer and the times are polled every 10 s; leaving the page stops every timer', async () => {
-    const { w } = await open()
+    const { vm, w } = await open()
     const offers = () => sent().filter((r) => r.call === 'GET /api/v1/user/auction/offer/alllist/lot-1').length
     const before = [offers(), count('GET /api/v1/user/auction/dates')]
     await vi.advanceTimersByTimeAsync(20 * S)
     expect([offers(), count('GET /api/v1/user/auction/dates')]).toEqual([before[0] + 2, before[1] + 2])
     const clock = text(w, 'strip-time')
+    // a bid still waiting for the end of its burst goes with the page
+    vm.getBid()
     w.unmount()
     const n = sent().length
     await vi.advanceTimersByTimeAsync(60 * S)
