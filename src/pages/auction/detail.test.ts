@@ -383,6 +383,18 @@ describe('lot page, gates, deposit and bid', () => {
     expect(sent().length).toBe(n)
     expect(w.text()).toContain('未实名认证！')
   })
+  it('the agreement titles open the hosted pages in the web view, the tap going no further', async () => {
+    const { vm, w } = await open(routes({}, lotRecord({ caution_money: 50000 })))
+    await vm.getBuy()
+    await flushPromises()
+    await w.find('[data-test=to-agreement]').trigger('click')
+    await w.find('[data-test=to-instructions]').trigger('click')
+    const urls = fakeRuntime.callsOf('navigateTo').map((a) => decodeURIComponent((a[0] as { url: string }).url))
+    expect(urls).toHaveLength(2)
+    expect(urls[0]).toMatch(/^\/pages\/webview\/webview\?src=https?:\/\/.+\/htmls\/auctionAgreement\.html\?\d{13}&title=竞拍协议/)
+    expect(urls[1]).toMatch(/\/htmls\/biddingInstructions\.html\?\d{13}&title=竞拍须知/)
+    expect(count('GET /api/v1/user/user/account/info')).toBe(0)
+  })
 })
 
 describe('lot page, offline lot', () => {
