@@ -11,7 +11,7 @@ const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
 // The route table's paths, read from its source (the table itself needs the bundler).
 const routePaths = [
-  ...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/path: '(pages\/[^']+)'/g),
+  ...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/\{\s*path: '(pages\/[^']+)'/g),
 ].map((m) => m[1])
 
 test.describe('launch', () => {
