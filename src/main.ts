@@ -9,14 +9,14 @@ import type { ModalOptions, ToastOptions } from '@/platform'
 import { createBrowserRuntime } from '@/platform/browser'
 import { createPlatform } from '@/platform/navigation'
 import { routes, pageLoaders, appConfig } from '@/pages.config'
-import { VJAX, baseURL } from '@/common/request'
+import { settings } from '@/common/config'
 import * as filters from '@/common/filters'
 import { cronPlugin } from '@/common/cron'
 import { globalMixin, handleUnhandledRejection } from '@/mixin'
 import { pinia } from '@/store'
 import App from './App.vue'
 
-installRuntime(createBrowserRuntime())
+installRuntime(createBrowserRuntime({ appVersion: settings.appVersion }))
 
 let isResolve!: () => void
 const onLaunched = new Promise<void>((resolve) => {
@@ -31,8 +31,7 @@ const g = app.config.globalProperties
 
 g.$onLaunched = onLaunched
 g.$isResolve = isResolve
-g.baseUrl = baseURL
-g.VJAX = VJAX
+g.baseUrl = settings.apiBase
 // the runtime's modal reports `confirm` to the options' own success handler
 g.$showModal = (o: ModalOptions) => {
   showModal(o).catch(() => {})

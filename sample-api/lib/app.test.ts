@@ -10,15 +10,24 @@ const api = createSampleApi({
 })
 let base = ''
 const call = (path: string, init: RequestInit & { tenant?: string } = {}) =>
-  fetch(base + path, { ...init, headers: { ...(init.tenant ? { 'x-sample-tenant': init.tenant } : {}), ...(init.headers as Record<string, string>) } })
+  fetch(base + path, {
+    ...init,
+    headers: { ...(init.tenant ? { 'x-sample-tenant': init.tenant } : {}), ...(init.headers as Record<string, string>) },
+  })
 const json = async (path: string, init: RequestInit & { tenant?: string } = {}) => (await call(path, init)).json()
 const post = (path: string, body: unknown, tenant?: string) =>
   json(path, { method: 'POST', tenant, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 beforeAll(async () => {
-  api.route('GET', '/t/item/:id', (req: any) => ({ status: 200, body: { code: 200, message: 'success', data: { id: req.params.id, q: req.query } } }))
+  api.route('GET', '/t/item/:id', (req: any) => ({
+    status: 200,
+    body: { code: 200, message: 'success', data: { id: req.params.id, q: req.query } },
+  }))
   api.route('GET', '/t/item/special', () => ({ status: 200, body: { code: 200, message: 'success', data: 'special' } }))
-  api.route('POST', '/t/echo', (req: any) => ({ status: 200, body: { body: req.body, files: req.files.map((f: any) => [f.field, f.filename, f.data.length]) } }))
+  api.route('POST', '/t/echo', (req: any) => ({
+    status: 200,
+    body: { body: req.body, files: req.files.map((f: any) => [f.field, f.filename, f.data.length]) },
+  }))
   api.route('GET', '/t/count', () => {
     api.state.n = (api.state.n ?? 0) + 1
     return { status: 200, body: { n: api.state.n } }
@@ -60,7 +69,11 @@ describe('CORS', () => {
   it('answers a preflight with the asked headers for any origin', async () => {
     const res = await call('/api/v1/user/user/info', {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:5555', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-finger,x-version' },
+      headers: {
+        origin: 'http://127.0.0.1:5555',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-finger,x-version',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5555')
@@ -135,20 +148,40 @@ describe('launch answers', () => {
   })
 
   it('gives the sample user to the sample token', async () => {
-    expect((await json('/api/v1/user/user/info', { headers: bearer })).data).toMatchObject({ uid: 'u1001', nick_name: '陨石猎人', telphone: '13800138000', is_verify: 1, vip_type: 0 })
+    expect((await json('/api/v1/user/user/info', { headers: bearer })).data).toMatchObject({
+      uid: 'u1001',
+      nick_name: '陨石猎人',
+      telphone: '13800138000',
+      is_verify: 1,
+      vip_type: 0,
+    })
   })
 
-  it('sends only the platforms added after add_time, as JSON texts by id', async () => {
+  it('sends only the platforms added after add_time, as JSON texts by id, and the directory version beside them', async () => {
+    // the members directory's version rides along; every other key is a platform
+    const records = (data: Record<string, unknown>) => Object.entries(data).filter(([k]) => k !== 'version')
     const all = (await json('/api/v1/user/platform/lists?type=2')).data
-    const times = Object.values(all).map((t) => JSON.parse(t as string).add_time as number).sort()
+    const times = records(all)
+      .map(([, t]) => JSON.parse(t as string).add_time as number)
+      .sort((a, b) => a - b)
     const newer = (await json(`/api/v1/user/platform/lists?type=2&add_time=${times[2]}`)).data
-    expect(Object.keys(all).length).toBeGreaterThan(3)
-    expect(Object.values(newer).map((t) => JSON.parse(t as string).add_time).sort()).toEqual(times.slice(3))
+    expect(records(all).length).toBeGreaterThan(3)
+    expect(
+      records(newer)
+        .map(([, t]) => JSON.parse(t as string).add_time)
+        .sort((a, b) => a - b),
+    ).toEqual(times.slice(3))
+    expect(typeof all.version).toBe('string')
     expect(JSON.parse((all as Record<string, string>)['plat-1'])).not.toHaveProperty('_id')
   })
 
   it('answers the poll and a finger', async () => {
-    expect((await json('/api/v1/user/message/message/list', { headers: bearer })).data).toEqual({ status: { system: '1' }, count: 0, comment_count: 0, version: '1' })
+    expect((await json('/api/v1/user/message/message/list', { headers: bearer })).data).toEqual({
+      status: { system: '1' },
+      count: 0,
+      comment_count: 0,
+      version: '1',
+    })
     expect((await json('/api/v1/common/user/finger?device_uuid=abc')).data.finger).toMatch(/^fp-/)
   })
 })

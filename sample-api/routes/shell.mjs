@@ -1,6 +1,6 @@
 // The launch and the app-wide calls: device finger, service settings, the
-// current vote contest, the platform list, the user record, the message poll,
-// the latest app version and bug reports.
+// current vote contest, the user record, the message poll, the latest app
+// version and bug reports (the platform list is in platform.mjs).
 //
 // Scenario flags (POST /__sample/scenario {key, value}); the core also knows
 // `force401` / `force503` (true, or a path prefix) for every /api/ call:
@@ -14,7 +14,7 @@
 //                        list answers state.shell.mallComments
 import { randomUUID } from 'node:crypto'
 import { SAMPLE_TOKEN, makeSampleUser } from '../fixtures/user.mjs'
-import { VOTE_CONTEST_ID, memberGroups, platforms, serviceConfig } from '../fixtures/shell.mjs'
+import { VOTE_CONTEST_ID, serviceConfig } from '../fixtures/shell.mjs'
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
@@ -49,19 +49,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/activity/vote/list/version', () =>
     ok({ activity: { [VOTE_CONTEST_ID]: { _id: VOTE_CONTEST_ID, version: 1 } } }),
   )
-
-  // type 2: the flat list as id -> JSON text of the rest of the record, only the
-  // records added after `add_time`; no type: the members directory grouped by
-  // letter. (The directory's `version` is left out of the type-2 answer: every
-  // key there must be a platform record.)
-  route('GET', '/api/v1/user/platform/lists', (req) => {
-    const list = platforms(`${origin(req)}/cos`)
-    if (String(req.query.type) !== '2') return ok({ list: memberGroups(list, `${origin(req)}/cos`) })
-    const after = Number(req.query.add_time) || 0
-    const data = {}
-    for (const { _id, ...rest } of list) if (rest.add_time > after) data[_id] = JSON.stringify(rest)
-    return ok(data)
-  })
 
   route('GET', '/api/v1/user/user/info', (req) => {
     const user = needUser(req)

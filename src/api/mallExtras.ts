@@ -6,40 +6,9 @@
  * that does not parse is skipped, a missing field is defaulted.
  */
 import { VJAX } from '@/common/request'
-import {
-  isObj,
-  readDerivativeGoods,
-  readEpochMs,
-  readFen,
-  readJsonTextList,
-  readNumber,
-  readText,
-  type CursorPage,
-  type DerivativeGoods,
-  type Guest,
-} from './mall'
-
-type Obj = Record<string, unknown>
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-/** A record that may come as a JSON text; anything else is an empty record. */
-function readObj(v: unknown): Obj {
-  const p = typeof v === 'string' ? parseJson(v) : v
-  return isObj(p) ? p : {}
-}
-
-/** A list that may come as a JSON text. */
-function readArray(v: unknown): unknown[] {
-  const p = typeof v === 'string' ? parseJson(v) : v
-  return Array.isArray(p) ? p : []
-}
+import type { CursorPage } from '@/common/paging'
+import { readDerivativeGoods, type DerivativeGoods, type Guest } from './mall'
+import { readEpochMs, readFen, readInt, readList, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
 // ---------- people ----------
 
@@ -50,7 +19,7 @@ export interface UserBrief {
 }
 
 export function readUserBrief(v: unknown): UserBrief {
-  const a = readArray(v)
+  const a = readList(v, { tuple: true })
   return { avatar: readText(a[0]), nick: readText(a[1]) }
 }
 
@@ -83,7 +52,7 @@ export interface MallReply {
 }
 
 function readReplyPreview(v: unknown): ReplyPreview | null {
-  const a = readArray(v)
+  const a = readList(v, { tuple: true })
   if (!a.length) return null
   return { content: readText(a[0]), user: readUserBrief(a[1]), uid: readText(a[2]) }
 }
@@ -98,7 +67,7 @@ export function readMallComment(o: Obj): MallComment | null {
     content: readText(o.content),
     createAt: readEpochMs(o.createAt),
     reply: readReplyPreview(o.reply),
-    reply_count: Math.max(0, Math.trunc(readNumber(o.reply_count))),
+    reply_count: Math.max(0, readInt(o.reply_count)),
   }
 }
 
@@ -107,12 +76,12 @@ export function readMallReply(o: Obj): MallReply {
 }
 
 export function readCommentPage(data: unknown): CursorPage<MallComment> {
-  const d = readObj(data)
-  return { list: readJsonTextList(d.list, readMallComment), next: readText(d.next) }
+  const d = readRecord(data)
+  return { list: readRecords(d.list, readMallComment), next: readText(d.next) }
 }
 
 export function readReplyList(data: unknown): MallReply[] {
-  return readJsonTextList(readObj(data).list, readMallReply)
+  return readRecords(readRecord(data).list, readMallReply)
 }
 
 const COMMENTS = '/api/v1/user/meteorite/comment/list'
@@ -133,13 +102,13 @@ export function getReplies(commentId: string): Promise<MallReply[]> {
 /** What a post answered: posted with the server's new record, or refused with its message. */
 export type PostOutcome<T> = { posted: true; record: T } | { posted: false; message: string }
 
-function readPostOutcome<T>(r: unknown, readRecord: (o: Obj) => T): PostOutcome<T> {
+function readPostOutcome<T>(r: unknown, readOne: (o: Obj) => T): PostOutcome<T> {
   // the client resolves with the body on success, and with the platform
   // response (the body under `data`) when the server refused
-  const res = readObj(r)
-  const body = 'statusCode' in res ? readObj(res.data) : res
+  const res = readRecord(r)
+  const body = 'statusCode' in res ? readRecord(res.data) : res
   if (readNumber(body.code) === 200 || (readNumber(body.code) === 201 && body.message === 'success')) {
-    return { posted: true, record: readRecord(readObj(body.data)) }
+    return { posted: true, record: readOne(readRecord(body.data)) }
   }
   return { posted: false, message: readText(body.message) }
 }
@@ -169,7 +138,7 @@ export function postReply(commentId: string, mallId: string, content: string): P
 /** null when the answer holds no product. */
 export function getDerivativeDetail(id: string, o: Guest): Promise<DerivativeGoods | null> {
   return VJAX({ url: '/api/v1/user/permall/list', type: 'show', data: { _id: id }, withToken: o.withToken }).then((r) =>
-    readDerivativeGoods(readObj(r.data)),
+    readDerivativeGoods(readRecord(r.data)),
   )
 }
 
@@ -180,7 +149,7 @@ export interface DerivativeOrder {
 }
 
 export function readDerivativeOrder(data: unknown): DerivativeOrder {
-  const d = readObj(data)
+  const d = readRecord(data)
   return { order_id: readText(d.order_id), payinfo: readText(d.payinfo) }
 }
 
@@ -214,7 +183,7 @@ export interface ChatMessage {
 }
 
 export function readChatMessage(v: unknown): ChatMessage | null {
-  const o = readObj(v)
+  const o = readRecord(v)
   if (!Object.keys(o).length) return null
   return { uid: readText(o.uid), content: readText(o.content) }
 }
@@ -255,8 +224,8 @@ export function emptyChatRoom(): ChatRoom {
 }
 
 export function readChatRoom(data: unknown): ChatRoom {
-  const d = readObj(data)
-  const i = readObj(d.info)
+  const d = readRecord(data)
+  const i = readRecord(d.info)
   return {
     info: {
       chat_id: readText(i.chat_id),
@@ -269,7 +238,7 @@ export function readChatRoom(data: unknown): ChatRoom {
       price: readFen(i.price),
     },
     // the server sends the newest message first
-    list: readJsonTextList(d.list, (o) => readChatMessage(o)).reverse(),
+    list: readRecords(d.list, (o) => readChatMessage(o)).reverse(),
   }
 }
 

@@ -212,7 +212,7 @@ describe('shared methods', () => {
 
 describe('rejections nobody caught', () => {
   it.each([
-    ['the client’s missing-token text', async () => (await import('@/common/request')).TOKEN_MISSING],
+    ['the client’s missing-token text', async () => (await import('@/common/rejections')).TOKEN_MISSING],
     [
       'the client’s rejected reply',
       async () => {

@@ -3,6 +3,7 @@
  * events belong in the open room.
  */
 import { readChatMessage, type ChatInfo, type ChatMessage, type UserBrief } from '@/api/mallExtras'
+import { isRecord } from '@/api/read'
 
 export interface Parties {
   /** the signed-in user sells the item */
@@ -15,10 +16,6 @@ export interface Parties {
 export function chatParties(info: ChatInfo, uid: string): Parties {
   const isSeller = !!uid && info.seller === uid
   return isSeller ? { isSeller, own: info.seller_info, other: info.user_info } : { isSeller, own: info.user_info, other: info.seller_info }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

@@ -1,24 +1,11 @@
 /**
  * Sort chips of the mall tab. A chip cycles descending -> ascending -> no
- * sort on each tap; tapping another chip starts that one at descending.
+ * sort on each tap (the shared cycle of common/sortChips); tapping another
+ * chip starts that one at descending.
  */
+import type { Rank, SortChip } from '@/common/sortChips'
 
-/** -1 no sort, 0 descending, 1 ascending */
-export type Rank = -1 | 0 | 1
-
-export interface SortChip<T extends string = string> {
-  id: number
-  name: string
-  type: T
-  isRank: Rank
-  /** taps on the chip while it is the sorting one */
-  num: number
-}
-
-export interface Sort<T extends string = string> {
-  type: T
-  order: -1 | 1
-}
+export { currentSort, tapMeteoriteChip, type ChipTap, type Rank, type Sort, type SortChip } from '@/common/sortChips'
 
 export type MeteoriteSortType = 'price' | 'weight'
 
@@ -27,35 +14,6 @@ export function meteoriteChips(): SortChip<MeteoriteSortType>[] {
     { id: 0, name: '价格', type: 'price', isRank: -1, num: 0 },
     { id: 1, name: '重量', type: 'weight', isRank: -1, num: 0 },
   ]
-}
-
-export interface ChipTap<T extends string> {
-  chips: SortChip<T>[]
-  filtIndex: number
-  /** the sort of the first page to load; null = unsorted */
-  sort: Sort<T> | null
-}
-
-/** One tap on a meteorite chip. Returns new chips; the input is not changed. */
-export function tapMeteoriteChip<T extends string>(chips: SortChip<T>[], filtIndex: number, index: number): ChipTap<T> {
-  let next = chips.map((c) => ({ ...c }))
-  if (filtIndex !== index) next = next.map((c) => ({ ...c, num: 0, isRank: -1 as Rank }))
-  const chip = next[index]
-  chip.num += 1
-  if (chip.num >= 3) {
-    chip.num = 0
-    chip.isRank = -1
-    return { chips: next, filtIndex: -1, sort: null }
-  }
-  chip.isRank = chip.isRank === 0 ? 1 : 0
-  return { chips: next, filtIndex: index, sort: { type: chip.type, order: chip.isRank === 1 ? 1 : -1 } }
-}
-
-/** The sort that later pages follow: the sorting chip's, or none. */
-export function currentSort<T extends string>(chips: SortChip<T>[], filtIndex: number): Sort<T> | null {
-  const chip = chips[filtIndex]
-  if (!chip || chip.isRank === -1) return null
-  return { type: chip.type, order: chip.isRank === 1 ? 1 : -1 }
 }
 
 // ---------- derived goods ----------

@@ -112,7 +112,7 @@ describe('meteorite detail, buy gate', () => {
     expect(calls('navigateTo')).toEqual(['/pages/store/orderDetail?source='])
     const handed = useOrderStore().orderInfo
     expect(handed.mid).toBe('mall-1001')
-    expect(handed.mete.name).toBe('吉林陨石')
+    expect((handed.mete as { name?: unknown }).name).toBe('吉林陨石')
     expect('is_collect' in handed).toBe(true) // read as false, so it stays
   })
 

@@ -4,6 +4,7 @@
  * message makes. Rows are replaced, never edited in place, so a list that
  * holds them as plain records re-renders the one row that changed.
  */
+import { readText } from '@/api/read'
 import type { MallComment, MallReply, UserBrief } from '@/api/mallExtras'
 
 export interface MessageRow extends MallComment {
@@ -21,8 +22,7 @@ export interface Me {
 }
 
 export function meOf(userInfo: { uid?: unknown; avatar?: unknown; nick_name?: unknown } | null | undefined): Me {
-  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-  return { uid: t(userInfo?.uid), avatar: t(userInfo?.avatar), nick: t(userInfo?.nick_name) }
+  return { uid: readText(userInfo?.uid), avatar: readText(userInfo?.avatar), nick: readText(userInfo?.nick_name) }
 }
 
 export function rowOf(c: MallComment): MessageRow {

@@ -21,9 +21,9 @@ type DeviceCalls = Pick<
   | 'onKeyboardHeightChange'
 >
 
-export function createDevice(toast: (title: string) => void): DeviceCalls {
+export function createDevice(toast: (title: string) => void, appVersion: string): DeviceCalls {
   return {
-    getSystemInfoSync,
+    getSystemInfoSync: () => getSystemInfoSync(appVersion),
     async setClipboardData(o) {
       await writeClipboard(String(o.data ?? ''))
       if (o.showToast !== false) toast('内容已复制')

@@ -62,7 +62,7 @@ async function start(components: Record<string, ReturnType<typeof page>> = {}, m
   log = []
   const loaders = Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: components[r.path] ?? page(r.path.slice(6)) })]))
   const plugin = createPlatform({ routes, loaders, appConfig, addressBar })
-  installRuntime(createBrowserRuntime())
+  installRuntime(createBrowserRuntime({ appVersion: '1.5.16' }))
   wrapper = mount(PlatformRoot, { global: { plugins: [plugin], mixins }, attachTo: document.body })
   await flushPromises()
   log = []

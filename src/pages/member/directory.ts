@@ -1,0 +1,27 @@
+/** The members directory's rules: the name search over the letter groups and the keyword as typed. */
+import type { PlatformLetterGroup } from '@/api/platform'
+
+/** where the last downloaded directory is kept (the flat list has `platform`) */
+export const MEMBERS_KEY = 'platform_members'
+export const VERSION_KEY = 'platform_version'
+export const KEYWORD_MAX = 25
+
+/** Rows whose name holds the keyword (letter case counts); groups left empty are dropped. */
+export function searchGroups(groups: readonly PlatformLetterGroup[], keyword: string): PlatformLetterGroup[] {
+  return groups.map((g) => ({ _id: g._id, list: g.list.filter((r) => r.name.includes(keyword)) })).filter((g) => g.list.length > 0)
+}
+
+export function lettersOf(groups: readonly PlatformLetterGroup[]): string[] {
+  return groups.map((g) => g._id)
+}
+
+/** The keyword as the field keeps it: no leading or trailing blanks, at most 25 characters. */
+export function cleanKeyword(typed: string): string {
+  return Array.from(typed.trim()).slice(0, KEYWORD_MAX).join('').trim()
+}
+
+/** Whether the directory must be downloaded: a new version, none stored yet, or nothing cached. */
+export function needsDownload(serverVersion: string, storedVersion: unknown, cached: readonly PlatformLetterGroup[]): boolean {
+  if (typeof storedVersion !== 'string' || !storedVersion) return true
+  return serverVersion !== storedVersion || cached.length === 0
+}
