@@ -3,7 +3,7 @@ import { mountInApp, ok, sent, toasts, flushPromises } from './testApp'
 import selectPlatform from './selectPlatform.vue'
 import followChip from './followChip.vue'
 import { defineComponent, h } from 'vue'
-import type { PlatformInfo } from '@/store/modules/system'
+import type { PlatformInfo } from '@/api/shell'
 
 const platforms = (n: number): PlatformInfo[] =>
   Array.from({ length: n }, (_, i) => ({ _id: `p${i + 1}`, name: i % 2 ? `Star ${i + 1}` : `陨石 ${i + 1}`, logo: 'png' }))
