@@ -6,7 +6,7 @@
  * does not decode is dropped here and never reaches a page.
  */
 import { VJAX } from '@/common/request'
-import { readMeteorite, type Meteorite } from './mall'
+import { readMeteorite, type Guest, type Meteorite } from './mall'
 import {
   isRecord,
   readEpochMs,
@@ -22,12 +22,7 @@ import {
 } from './read'
 import type { CursorPage } from './read'
 
-export type { Meteorite }
-
-/** Guests may follow a lot: the token goes along only when one is stored. */
-export interface Guest {
-  withToken: boolean
-}
+export type { Guest, Meteorite }
 
 /** Rows per page of the bid hall and the bid records. */
 export const BID_PAGE = 15
