@@ -6,7 +6,7 @@
  * a route without a file opens a plain "not built yet" screen.
  */
 import { defineComponent, h } from 'vue'
-import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform/types'
+import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform'
 import { tabBarIcon } from '@/static/tabBar/icons'
 
 /** Pull-down indicator of the pages that refresh by pulling. */

@@ -28,6 +28,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       votesLeft: 3,
       collected: new Set(),
       paid: 0,
+      derivativeOrders: [],
+      promoterApplications: new Set(),
+      seq: 0,
     }
   })
 
@@ -249,5 +252,47 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     if (!id) return fail(400, '订单不存在')
     const payinfo = `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: id }))}&sign=SAMPLE-SIGNATURE`
     return ok({ payinfo, order_id: id })
+  })
+
+  // ---------- derived-goods order ----------
+
+  route('PUT', '/api/v1/user/meteorite/permall/order/:mid', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const g = (state.mall?.goods || []).find((p) => p._id === req.params.mid)
+    if (!g) return fail(404, '商品已不存在')
+    const count = Number(req.body?.count)
+    if (!Number.isInteger(count) || count < 1) return fail(400, '购买数量有误')
+    if (count > Number(g.stock)) return fail(400, '库存不足')
+    const addressId = String(req.body?.address_id ?? '')
+    if (!addressId) return fail(400, '请填写收货地址')
+    const unit = g.discount_price > 0 ? g.discount_price : g.price
+    const order = {
+      _id: `perm-order-${Date.now().toString(36)}-${++state.mall.seq}`,
+      mid: g._id,
+      uid: user.uid,
+      count,
+      address_id: addressId,
+      goods_price: unit * count,
+      status: 0,
+      createdAt: new Date().toISOString(),
+    }
+    state.mall.derivativeOrders.push(order)
+    const payinfo = `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order._id, subject: g.title }))}&sign=SAMPLE-SIGNATURE`
+    return ok({ order_id: order._id, payinfo })
+  })
+
+  // ---------- promoter application ----------
+
+  route('PUT', '/api/v1/user/permall/popularize/:id', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const name = String(req.body?.name ?? '')
+    const tel = String(req.body?.telphone ?? '')
+    if (!name || !tel) return fail(400, '请输入完整信息')
+    const key = `${user.uid}|${req.params.id}`
+    if (state.mall.promoterApplications.has(key)) return ok('0')
+    state.mall.promoterApplications.add(key)
+    return ok('1')
   })
 }

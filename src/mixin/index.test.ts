@@ -2,10 +2,16 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
-import type { HttpResponse, NavigateOptions, RequestOptions } from '@/platform'
-import { registerHookStrategies, callPageHook } from '@/platform/navigation/hooks'
-import { setBrowserPage } from '@/platform/wechat'
+import {
+  fakeRuntime,
+  type FakeRuntime,
+  type HttpResponse,
+  type NavigateOptions,
+  type RequestOptions,
+  registerHookStrategies,
+  callPageHook,
+  setBrowserPage,
+} from '@/platform'
 import { useThemeStore } from '@/store/modules/theme'
 import { globalMixin, handleUnhandledRejection } from './index'
 

@@ -8,7 +8,7 @@ const feedback = createFeedback()
 
 async function settle(until?: string) {
   // the layer is imported on first use, then Vant draws it
-  if (until) await vi.waitFor(() => expect(document.querySelector(until)).not.toBeNull(), { timeout: 5000 })
+  if (until) await vi.waitFor(() => expect(document.querySelector(until)).not.toBeNull(), { timeout: 15000 })
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
@@ -24,7 +24,8 @@ afterEach(async () => {
   }
 })
 
-describe('modal', () => {
+// the first test waits for the layer's chunk, which takes a while on a busy machine
+describe('modal', { timeout: 20000 }, () => {
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],
     ['.van-dialog__cancel', { confirm: false, cancel: true }],

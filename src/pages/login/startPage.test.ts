@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp, ok, answer, sent, flushPromises } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { mountInApp, ok, answer, sent, flushPromises, type Reply } from '@/test/mount'
 import startPage from './startPage.vue'
 
 const latest = (over: Record<string, unknown> = {}) => ({
@@ -12,7 +12,7 @@ const latest = (over: Record<string, unknown> = {}) => ({
 })
 const routes = (version: unknown) => ({
   'GET /api/v1/user/message/message/list': ok({}),
-  'GET /api/v1/user/app/version/last': version,
+  'GET /api/v1/user/app/version/last': version as Reply,
 })
 const relaunched = () => fakeRuntime.callsOf('reLaunch').map((a) => (a[0] as { url: string }).url)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyChatRoom } from '@/api/mallExtras'
+import { emptyChatRoom } from '@/api/mallMessages'
 import { chatParties, roomMessage } from './chatRules'
 
 describe('chatParties', () => {

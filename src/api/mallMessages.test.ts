@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
+import { applyPromoter, createDerivativeOrder } from './derivative'
 import {
-  applyPromoter,
-  createDerivativeOrder,
   getChatRoom,
   getComments,
   postComment,
@@ -14,7 +12,7 @@ import {
   readCommentPage,
   readReplyList,
   sendChatMessage,
-} from './mallExtras'
+} from './mallMessages'
 
 const comment = {
   _id: 'c1',

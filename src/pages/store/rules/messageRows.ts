@@ -5,7 +5,7 @@
  * holds them as plain records re-renders the one row that changed.
  */
 import { readText } from '@/api/read'
-import type { MallComment, MallReply, UserBrief } from '@/api/mallExtras'
+import type { MallComment, MallReply, UserBrief } from '@/api/mallMessages'
 
 export interface MessageRow extends MallComment {
   /** the replies loaded for the expanded box, in the order the server sent them */

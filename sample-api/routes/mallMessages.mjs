@@ -1,6 +1,5 @@
-// The mall's side roads: messages on a meteorite and their replies (cursor
-// pages), the derived-goods order with its Alipay order string, the promoter
-// application, and the buyer-seller chat room with its Socket.IO peer.
+// Talk around the mall's goods: messages on a meteorite and their replies
+// (cursor pages), and the buyer-seller chat room with its Socket.IO peer.
 //
 // The peer accepts the app's connection query (`room` "mete", `uid`,
 // `Authorization` = the bare token), joins a socket to a conversation on
@@ -15,12 +14,12 @@
 //     `as_chat_id` names another conversation in the payload.
 //   GET  /sample-peer/chat/joined?chat_id= | ?mall_id=  the uids whose sockets joined it
 // Scenario flags (POST /__sample/scenario {key, value}):
-//   mallExtras.refusePost   a text: every message/reply post is refused with it
-//   mallExtras.refuseChat   a text: every chat send is refused with it
-//   mallExtras.socketDown   true: the peer refuses every connection
+//   mallMessages.refusePost   a text: every message/reply post is refused with it
+//   mallMessages.refuseChat   a text: every chat send is refused with it
+//   mallMessages.socketDown   true: the peer refuses every connection
 import { TENANT_HEADER } from '../lib/app.mjs'
 import { SAMPLE_UID } from '../fixtures/mall.mjs'
-import { SHOP_SELLER, SELLER, makeChats, makeComments } from '../fixtures/mallExtras.mjs'
+import { SHOP_SELLER, SELLER, makeChats, makeComments } from '../fixtures/mallMessages.mjs'
 
 const LIST_PAGE = 5
 
@@ -28,16 +27,14 @@ const tenantOf = (headers) => String((headers && headers[TENANT_HEADER]) || 'def
 
 export default function register({ route, ok, fail, state, onReset, io, auth, withTenant }) {
   onReset(() => {
-    state.mallExtras = {
+    state.mallMessages = {
       comments: makeComments(),
       chats: makeChats(),
-      orders: [],
-      applications: new Set(),
       seq: 0,
     }
   })
 
-  const x = () => state.mallExtras
+  const x = () => state.mallMessages
   const sc = (k) => (state.scenario || {})[k]
   const pic = (req, name) => (!name || String(name).startsWith('http') ? name : `http://${req.headers.host}/mall-img/${name}`)
   const brief = (req, u) => [pic(req, u.avatar || ''), u.nick_name ?? u.nick ?? '']
@@ -82,7 +79,7 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
   })
 
   function refusal(content) {
-    if (typeof sc('mallExtras.refusePost') === 'string') return sc('mallExtras.refusePost')
+    if (typeof sc('mallMessages.refusePost') === 'string') return sc('mallMessages.refusePost')
     if (typeof content !== 'string' || !content) return '留言最少1个字'
     return ''
   }
@@ -122,48 +119,6 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
     }
     c.replies.push(r)
     return ok({ ...r, createAt: String(Date.now()) })
-  })
-
-  // ---------- derived-goods order ----------
-
-  route('PUT', '/api/v1/user/meteorite/permall/order/:mid', (req) => {
-    const user = auth(req)
-    if (!user) return fail(401, 'unauthorized')
-    const g = (state.mall?.goods || []).find((p) => p._id === req.params.mid)
-    if (!g) return fail(404, '商品已不存在')
-    const count = Number(req.body?.count)
-    if (!Number.isInteger(count) || count < 1) return fail(400, '购买数量有误')
-    if (count > Number(g.stock)) return fail(400, '库存不足')
-    const addressId = String(req.body?.address_id ?? '')
-    if (!addressId) return fail(400, '请填写收货地址')
-    const unit = g.discount_price > 0 ? g.discount_price : g.price
-    const order = {
-      _id: nextId('perm-order'),
-      mid: g._id,
-      uid: user.uid,
-      count,
-      address_id: addressId,
-      goods_price: unit * count,
-      status: 0,
-      createdAt: new Date().toISOString(),
-    }
-    x().orders.push(order)
-    const payinfo = `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order._id, subject: g.title }))}&sign=SAMPLE-SIGNATURE`
-    return ok({ order_id: order._id, payinfo })
-  })
-
-  // ---------- promoter application ----------
-
-  route('PUT', '/api/v1/user/permall/popularize/:id', (req) => {
-    const user = auth(req)
-    if (!user) return fail(401, 'unauthorized')
-    const name = String(req.body?.name ?? '')
-    const tel = String(req.body?.telphone ?? '')
-    if (!name || !tel) return fail(400, '请输入完整信息')
-    const key = `${user.uid}|${req.params.id}`
-    if (x().applications.has(key)) return ok('0')
-    x().applications.add(key)
-    return ok('1')
   })
 
   // ---------- chat room ----------
@@ -235,7 +190,7 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
     const room = x().chats.find((c) => c.chat_id === req.params.chatId)
     if (!room) return fail(404, '会话不存在')
     if (user.uid !== room.seller && user.uid !== room.buyer.uid) return fail(403, '无权发送')
-    if (typeof sc('mallExtras.refuseChat') === 'string') return fail(400, sc('mallExtras.refuseChat'))
+    if (typeof sc('mallMessages.refuseChat') === 'string') return fail(400, sc('mallMessages.refuseChat'))
     const content = req.body?.snapshoot?.content
     if (typeof content !== 'string' || !content.trim()) return fail(400, '消息不能为空')
     deliver(tenantOf(req.headers), room, { uid: user.uid, content })
@@ -272,7 +227,7 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
     if (q.room !== 'mete') return next()
     const token = String(q.Authorization || '')
     const user = withTenant(socket.handshake.headers, () => {
-      if ((state.scenario || {})['mallExtras.socketDown']) return null
+      if ((state.scenario || {})['mallMessages.socketDown']) return null
       return state.sessions?.[token] ?? null
     })
     if (!user || String(q.uid || '') !== String(user.uid)) return next(new Error('unauthorized'))
@@ -288,7 +243,7 @@ export default function register({ route, ok, fail, state, onReset, io, auth, wi
       const chatId = String(msg?.payload?.chat_id ?? '')
       // only the two parties of a conversation may listen to it
       const member = withTenant(socket.handshake.headers, () => {
-        const room = (state.mallExtras?.chats || []).find((c) => c.chat_id === chatId)
+        const room = (state.mallMessages?.chats || []).find((c) => c.chat_id === chatId)
         return !!room && (room.seller === socket.data.uid || room.buyer.uid === socket.data.uid)
       })
       if (target === 'joinChatRoom' && member) {

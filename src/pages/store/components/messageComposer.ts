@@ -7,9 +7,9 @@
  */
 import { defineComponent } from 'vue'
 import { $emit, hideLoading, onKeyboardHeightChange, setClipboardData, showLoading, showToast } from '@/platform'
-import { getReplies, type PostOutcome } from '@/api/mallExtras'
-import { messageRefusal } from './messageInput'
-import { MESSAGE_POSTED, meOf, replaceRow, toggledRow, type Me, type MessageRow } from './messageRows'
+import { getReplies, type PostOutcome } from '@/api/mallMessages'
+import { messageRefusal } from '../rules/messageInput'
+import { MESSAGE_POSTED, meOf, replaceRow, toggledRow, type Me, type MessageRow } from '../rules/messageRows'
 
 /** How a send ended: refused before sending, lost or refused by the server, or posted. */
 export type SendResult = 'refused' | 'lost' | 'posted'

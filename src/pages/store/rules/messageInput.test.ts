@@ -18,6 +18,27 @@ describe('hasContactNumber', () => {
     ['1380013800', false],
     ['没有号码', false],
   ])('%j -> %s', (text, want) => expect(hasContactNumber(text)).toBe(want))
+
+  it.each([
+    ['138 0013 8000', true],
+    ['电话：138 0013 8000 谢谢', true],
+    ['138-0013-8000', true],
+    ['138 - 0013 - 8000', true],
+    ['138\u30000013\u30008000', true],
+    ['138\u200b0013\u200b8000', true],
+    ['1\u200c3\u200d8\u20600\ufeff0138000', true],
+    ['１３８００１３８０００', true],
+    ['加我１３８ ００１３ ８０００', true],
+    ['138－0013－8000', true],
+    ['138—0013—8000', true],
+    ['编号 12 13800138000', true],
+    ['a138 0013 8000', false],
+    ['138 0013 8000b', false],
+    ['138 0013 80001', false],
+    ['100 0013 8000', false],
+    ['价格 138 元，重 13 克', false],
+    ['138 0013 800', false],
+  ])('written with separators or wide digits: %j -> %s', (text, want) => expect(hasContactNumber(text)).toBe(want))
 })
 
 describe('messageRefusal', () => {
@@ -26,6 +47,7 @@ describe('messageRefusal', () => {
     ['   ', EMPTY_REFUSED],
     ['\n\t ', EMPTY_REFUSED],
     ['联系 13800138000', CONTACT_REFUSED],
+    ['联系 138 0013 8000', CONTACT_REFUSED],
     [' 好石头 ', null],
     ['😀', null],
   ])('%j -> %j', (text, want) => expect(messageRefusal(text)).toBe(want))

@@ -3,7 +3,7 @@
  * description pictures and the price split into yuan and decimals.
  */
 import type { DerivativeGoods } from '@/api/mall'
-import { derivativeUnitFen } from './price'
+import { derivativeUnitFen } from '@/common/price'
 
 const split = (joined: string) =>
   joined

@@ -2,7 +2,7 @@
  * Rules of the buyer-seller chat room: who the other party is, and which live
  * events belong in the open room.
  */
-import { readChatMessage, type ChatInfo, type ChatMessage, type UserBrief } from '@/api/mallExtras'
+import { readChatMessage, type ChatInfo, type ChatMessage, type UserBrief } from '@/api/mallMessages'
 import { isRecord } from '@/api/read'
 
 export interface Parties {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MallComment } from '@/api/mallExtras'
+import type { MallComment } from '@/api/mallMessages'
 import { authorOf, moreReplies, postedMessageRow, replyLabel, rowOf, toggledRow, withPostedReply } from './messageRows'
 
 const me = { uid: 'u1', avatar: 'me.png', nick: '我' }

@@ -1,13 +1,11 @@
 /**
- * The mall's side roads: messages on a meteorite and their replies, the
- * derived-goods detail and order, the promoter application and the
- * buyer-seller chat room. Readers here turn the server's forms (lists as JSON
+ * Talk around the mall's goods: messages on a meteorite and their replies,
+ * and the buyer-seller chat room. Readers here turn the server's forms (lists as JSON
  * texts, [avatar, nick] pairs, epoch texts, fen) into typed records; a record
  * that does not parse is skipped, a missing field is defaulted.
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readDerivativeGoods, type DerivativeGoods, type Guest } from './mall'
 import { readEpochMs, readFen, readInt, readList, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
 // ---------- people ----------
@@ -131,48 +129,6 @@ export function postReply(commentId: string, mallId: string, content: string): P
     data: { _id: commentId, content, mall_id: mallId },
     fullResponse: true,
   }).then((r) => readPostOutcome(r, readMallReply))
-}
-
-// ---------- derived goods ----------
-
-/** null when the answer holds no product. */
-export function getDerivativeDetail(id: string, o: Guest): Promise<DerivativeGoods | null> {
-  return VJAX({ url: '/api/v1/user/permall/list', type: 'show', data: { _id: id }, withToken: o.withToken }).then((r) =>
-    readDerivativeGoods(readRecord(r.data)),
-  )
-}
-
-/** The created order and the Alipay order string signed for it. */
-export interface DerivativeOrder {
-  order_id: string
-  payinfo: string
-}
-
-export function readDerivativeOrder(data: unknown): DerivativeOrder {
-  const d = readRecord(data)
-  return { order_id: readText(d.order_id), payinfo: readText(d.payinfo) }
-}
-
-export function createDerivativeOrder(mid: string, addressId: string, count: number): Promise<DerivativeOrder> {
-  return VJAX({
-    url: '/api/v1/user/meteorite/permall/order',
-    type: 'update',
-    data: { _id: mid, address_id: addressId, count },
-  }).then((r) => readDerivativeOrder(r.data))
-}
-
-// ---------- promoter application ----------
-
-/** Resolves true when the application is recorded, false when the user had already applied. */
-export function applyPromoter(productId: string, name: string, telphone: string): Promise<boolean> {
-  return VJAX({ url: '/api/v1/user/permall/popularize', type: 'update', data: { _id: productId, name, telphone } }).then(
-    (r) => !isRepeated(r.data),
-  )
-}
-
-/** The server answers "0" (or 0) for an application it already holds. */
-export function isRepeated(data: unknown): boolean {
-  return data === 0 || data === '0'
 }
 
 // ---------- chat room ----------
