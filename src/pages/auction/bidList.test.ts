@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RequestOptions } from '@/platform'
-import { fakeRuntime } from '@/platform/fake'
-import { flushPromises, mountPage, ok, refused, sent } from '@/pages/store/pageTest'
+import { fakeRuntime, type RequestOptions } from '@/platform'
+import { flushPromises, mountPage, ok, refused, sent, toasts } from '@/test/mount'
 import BidList from './bidList.vue'
 
 const bid = (offer: number, uid = 'bidder' + offer) => JSON.stringify({ uid, ct: 1798761600000, offer })
@@ -19,7 +18,6 @@ function pagesOf(offers: number[], fail: Set<string> = new Set()) {
 }
 const range = (count: number, top = 10000) => Array.from({ length: count }, (_v, i) => top - i * 10)
 const asked = () => sent().map((r) => String(r.data.next))
-const toasts = () => fakeRuntime.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
 
 describe('bid records', () => {
   it('20 offers: 15, then the last 5 and "数据已全部加载"; reaching the bottom again sends nothing', async () => {

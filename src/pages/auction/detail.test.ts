@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/platform'
-import { fakeRuntime } from '@/platform/fake'
-import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from '@/pages/store/pageTest'
+import { fakeRuntime, type RequestOptions } from '@/platform'
+import { flushPromises, mountPage, ok, refused, sent, signedInUser, toasts, type Routes } from '@/test/mount'
 import Detail from './detail.vue'
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
@@ -40,7 +39,6 @@ function routes(over: Routes = {}, rec = lotRecord()): Routes {
 }
 
 const count = (call: string) => sent().filter((r) => r.call === call || r.call.startsWith(call + '/')).length
-const toasts = () => fakeRuntime.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
 const text = (w: { find(s: string): { text(): string } }, t: string) => w.find(`[data-test=${t}]`).text()
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['w']

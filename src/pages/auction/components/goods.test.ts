@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { cronPlugin } from '@/common/cron'
-import { controlGlobal } from '@/components/testApp'
+import { controlGlobal } from '@/test/mount'
 import type { LotRow } from '@/api/auction'
 import goods from './goods.vue'
 
@@ -23,8 +22,7 @@ const row = (over: Partial<LotRow> = {}): Partial<LotRow> => ({
 })
 
 function card(item: Partial<LotRow>) {
-  const g = controlGlobal()
-  return mount(goods, { props: { item }, global: { ...g, plugins: [...g.plugins, cronPlugin] } })
+  return mount(goods, { props: { item }, global: controlGlobal() })
 }
 const texts = (w: ReturnType<typeof card>) =>
   ['lot-label', 'lot-price', 'lot-last'].map((t) => w.find(`[data-test=${t}]`).text().replace(/\s+/g, ' '))
