@@ -60,7 +60,8 @@ export default defineConfig({
     ],
   },
   css: { postcss: { plugins: [rpx, ownFonts] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // browsers of the last years load modules natively: no preload polyfill
+  build: { target: 'es2022', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts'],

@@ -5,10 +5,10 @@
  * sees in the app.
  */
 import type { App } from 'vue'
-import qs from 'qs'
 import { navigateTo, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform'
 import { settings } from '@/common/config'
 import * as filters from '@/common/filters'
+import * as query from '@/common/query'
 import { cronPlugin } from '@/common/cron'
 import { globalMixin } from '@/mixin'
 
@@ -19,7 +19,7 @@ export function installGlobals(app: App): void {
   g.$showModal = (o: ModalOptions) => {
     showModal(o).catch(() => {})
   }
-  g.$qs = qs
+  g.$qs = query
   app.mixin(globalMixin)
   g.$filters = filters
   app.use(cronPlugin)

@@ -4,7 +4,7 @@
  */
 import { createApp } from 'vue'
 import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection } from '@/platform'
-import { routes, pageLoaders, appConfig } from '@/pages.config'
+import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { settings } from '@/common/config'
 import { handleUnhandledRejection } from '@/mixin'
 import { installGlobals } from '@/globals'
@@ -28,6 +28,9 @@ g.$onLaunched = onLaunched
 g.$isResolve = isResolve
 installGlobals(app)
 app.use(pinia)
-app.use(createPlatform({ routes, loaders: pageLoaders, appConfig }))
+// the start page and the home tab come with the entry; every other route,
+// with its page loader, arrives with the full table on the first navigation
+const loadRest = () => import('@/pages.config').then((t) => ({ routes: t.routes, loaders: t.pageLoaders }))
+app.use(createPlatform({ routes: firstRoutes, loaders: firstLoaders, appConfig, loadRest }))
 
 app.mount('#app')

@@ -1,5 +1,5 @@
 // Mall and checkout: lists, detail (normal, vote, sold/own variants), the
-// wallet summary and trading password, the address list, order creation,
+// wallet summary and the trading passwords of both accounts, the address list, order creation,
 // payment from the balance and the Alipay order string.
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
@@ -25,6 +25,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       orders: [],
       nextOrder: 1,
       pwdDigest: '',
+      auctionPwdDigest: '',
       votesLeft: 3,
       collected: new Set(),
       paid: 0,
@@ -149,7 +150,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       if (order) rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     } else if (type === 'price') rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     else if (type === 'cache') rows = [...rows].sort((a, b) => dir * (a.cache - b.cache))
-    const out = rows.map(({ cache, ...g }) => ({
+    const out = rows.map(({ cache: _cache, ...g }) => ({
       ...g,
       cover: pic(req, g.cover),
       attr: pic(req, g.attr),
@@ -161,7 +162,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/permall/list/:id', (req) => {
     const g = state.mall.goods.find((x) => x._id === req.params.id)
     if (!g) return fail(404, '商品已不存在')
-    const { cache, ...rest } = g
+    const { cache: _cache, ...rest } = g
     return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
   })
 
@@ -176,12 +177,18 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     })
   })
 
+  // Sets either account's password; the reset pages send the SMS code too,
+  // and any four digits pass for it (as at login).
   route('PUT', '/api/v1/user/user/account/setpws/:kind', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
+    const kind = req.params.kind
+    const type = Number(req.body?.type)
+    if (!((kind === 'balance' && type === 1) || (kind === 'auction' && type === 2))) return fail(400, '账户类型错误')
     const pw = String(req.body?.password ?? '')
     if (!/^\d{6}$/.test(pw)) return fail(400, '交易密码须为6位数字')
-    if (req.params.kind === 'balance') state.mall.pwdDigest = md5(pw)
-    if (req.params.kind === 'auction') auctionAccount(state).setPassword(md5(pw))
+    if (req.body && 'code' in req.body && !/^\d{4}$/.test(String(req.body.code))) return fail(400, '验证码错误')
+    if (kind === 'balance') state.mall.pwdDigest = md5(pw)
+    else state.mall.auctionPwdDigest = md5(pw)
     return ok(null)
   })
 

@@ -1,11 +1,11 @@
 // Small drawings of the mall screens, inlined so they load with the chunk.
-const svg = (body: string, box = '0 0 100 100') =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`)}`
+import { OWN_LOGO } from '@/components/logo'
 
 /** the app's own round logo (own shop) */
-export const OWN_LOGO = svg(
-  '<circle cx="50" cy="50" r="50" fill="#155C48"/><text x="50" y="64" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">穹</text>',
-)
+export { OWN_LOGO }
+
+const svg = (body: string, box = '0 0 100 100') =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`)}`
 
 export const SUCCESS_PICTURE = svg(
   '<circle cx="50" cy="50" r="46" fill="#25f3b7"/><path d="M28 52l15 15 30-32" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',

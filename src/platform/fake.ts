@@ -4,7 +4,7 @@
  * to script it takes the same instance back:
  *
  *   const fake = useFakeRuntime()            // installs a new fake and returns it
- *   // or, to get the one test-setup installed: import { fakeRuntime } from '@/platform/fake'
+ *   // or, to get the one test-setup installed: import { fakeRuntime } from '@/platform'
  *
  * Call it inside a test or a beforeEach: test-setup's beforeEach installs a
  * fresh fake before every test, replacing one made at module level.

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFeedback } from './feedback'
 import { feedbackState } from './feedback-state'
 
 const feedback = createFeedback()
+
+// the layers load Vant on first use; compiling it once here keeps that out of each test's time
+beforeAll(() => import('vant'), 60_000)
 
 async function settle(until?: string) {
   // the layer is imported on first use, then Vant draws it

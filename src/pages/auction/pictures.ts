@@ -7,11 +7,6 @@ export const LOT_PLACEHOLDER = svg(
   '<rect width="100" height="100" fill="#d9dcd8"/><ellipse cx="50" cy="52" rx="30" ry="23" fill="#8a8178"/><ellipse cx="42" cy="45" rx="8" ry="5" fill="#a39a90"/>',
 )
 
-/** the app's colour logo on the notices */
-export const COLOUR_LOGO = svg(
-  '<circle cx="50" cy="50" r="50" fill="#155C48"/><circle cx="50" cy="50" r="40" fill="none" stroke="#25f3b7" stroke-width="4"/><text x="50" y="64" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">穹</text>',
-)
-
 /** the picture of the bid success notice */
 export const BID_SUCCESS = svg(
   '<circle cx="50" cy="50" r="46" fill="#25f3b7"/><path d="M28 52l15 15 30-32" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
