@@ -12,6 +12,9 @@ import {
   firstProposal,
   isNewestBidder,
   lotSeconds,
+  mainButton,
+  offlineButton,
+  stateStrip,
   lotState,
   offlineSeconds,
   stepDown,
@@ -143,4 +146,35 @@ describe('bid records', () => {
     ]
     expect(dedupOffers([...page1, ...page2]).map((r) => r.offer)).toEqual([300, 200, 100])
   })
+})
+
+describe('lot page strip and buttons', () => {
+  it.each<[string, { offline: boolean; state: number; withdrawn: boolean }, string, string, string]>([
+    ['online withdrawn, window open', { offline: false, state: 1, withdrawn: true }, 'end', '已结束', ''],
+    ['online bidding', { offline: false, state: 1, withdrawn: false }, 'run', '正在竞拍', '距结束'],
+    ['online not started', { offline: false, state: 0, withdrawn: false }, 'wait', '未开始', '距离开始时间'],
+    ['online ended', { offline: false, state: -1, withdrawn: false }, 'end', '已结束', ''],
+    ['offline running', { offline: true, state: 0, withdrawn: false }, 'run', '正在竞拍', '已开始'],
+    ['offline preview', { offline: true, state: 1, withdrawn: false }, 'wait', '未开始', '距离开始时间'],
+    ['offline ended', { offline: true, state: 2, withdrawn: false }, 'end', '已结束', '拍卖已结束'],
+  ])('%s', (_n, o, look, left, title) => expect(stateStrip(o)).toMatchObject({ look, left, title }))
+
+  it('only an ended sale has no icon', () => {
+    expect(stateStrip({ offline: true, state: 2, withdrawn: false }).icon).toBe('')
+    expect(stateStrip({ offline: false, state: -1, withdrawn: false }).icon).not.toBe('')
+  })
+
+  it.each<[string, { withdrawn: boolean; state: number; newest: boolean }, string, boolean]>([
+    ['withdrawn, even while the newest bidder', { withdrawn: true, state: 1, newest: true }, '已下架', false],
+    ['bidding, the newest bidder', { withdrawn: false, state: 1, newest: true }, '等待其他拍卖者出价', false],
+    ['bidding', { withdrawn: false, state: 1, newest: false }, '出价', true],
+    ['not started', { withdrawn: false, state: 0, newest: false }, '即将开拍', false],
+    ['ended, the newest bidder', { withdrawn: false, state: -1, newest: true }, '已结束', false],
+  ])('main button: %s', (_n, o, label, active) => expect(mainButton(o)).toEqual({ label, active }))
+
+  it.each<[number, string]>([
+    [0, '进行中...'],
+    [1, '预展中...'],
+    [2, '已结束'],
+  ])('offline button in state %s: %s', (state, label) => expect(offlineButton(state)).toBe(label))
 })

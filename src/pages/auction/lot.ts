@@ -140,3 +140,37 @@ export function dedupOffers(rows: readonly AuctionBid[]): AuctionBid[] {
   }
   return out
 }
+
+/** The state strip of the lot page: its look, the icon before its left text, the texts. */
+export interface Strip {
+  look: 'run' | 'wait' | 'end'
+  icon: 'start' | 'wait' | ''
+  left: string
+  title: string
+}
+
+/** The strip of an online lot (`state` a lot state) or of an offline one (`state` the sale's state). */
+export function stateStrip(o: { offline: boolean; state: number; withdrawn: boolean }): Strip {
+  if (o.offline) {
+    if (o.state === 0) return { look: 'run', icon: 'start', left: '正在竞拍', title: '已开始' }
+    if (o.state === 1) return { look: 'wait', icon: 'wait', left: '未开始', title: '距离开始时间' }
+    return { look: 'end', icon: '', left: '已结束', title: '拍卖已结束' }
+  }
+  if (o.withdrawn || o.state === -1) return { look: 'end', icon: 'start', left: '已结束', title: '' }
+  if (o.state === 1) return { look: 'run', icon: 'start', left: '正在竞拍', title: '距结束' }
+  return { look: 'wait', icon: 'wait', left: '未开始', title: '距离开始时间' }
+}
+
+/** The main button of an online lot: the first row that holds. */
+export function mainButton(o: { withdrawn: boolean; state: number; newest: boolean }): { label: string; active: boolean } {
+  if (o.withdrawn) return { label: '已下架', active: false }
+  if (o.state === 1 && o.newest) return { label: '等待其他拍卖者出价', active: false }
+  if (o.state === 1) return { label: '出价', active: true }
+  if (o.state === 0) return { label: '即将开拍', active: false }
+  return { label: '已结束', active: false }
+}
+
+/** The offline lot's button, which does nothing. */
+export function offlineButton(state: number): string {
+  return state === 0 ? '进行中...' : state === 1 ? '预展中...' : '已结束'
+}
