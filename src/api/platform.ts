@@ -331,11 +331,19 @@ export function readGoodsItem(o: Obj): PlatformGoodsItem | null {
   }
 }
 
-/** One page of a platform's goods, under the request client's loading mask. */
-export function getPlatformGoods(id: string, next: string): Promise<{ list: PlatformGoodsItem[]; next: string }> {
+/**
+ * One page of a platform's goods, under the request client's loading mask.
+ * A guest may read them like the rest of the platform's page, so the token
+ * goes along only while one is stored (a guest is not sent to the login).
+ */
+export function getPlatformGoods(
+  id: string,
+  next: string,
+  o: GuestOption,
+): Promise<{ list: PlatformGoodsItem[]; next: string }> {
   const data: Obj = { _id: id }
   if (next) data.next = next
-  return VJAX({ url: '/api/v1/user/platform/nfts/list', type: 'show', data, withTip: true }).then((r) =>
+  return VJAX({ url: '/api/v1/user/platform/nfts/list', type: 'show', data, withTip: true, withToken: o.withToken }).then((r) =>
     readCursorPage(r.data, readGoodsItem),
   )
 }
