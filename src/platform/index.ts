@@ -8,7 +8,6 @@ import type * as T from './types'
 export * from './types'
 export { installRuntime } from './runtime'
 export { $on, $off, $once, $emit } from './events'
-export { saveCalendar, type CalendarNote } from './calendar'
 
 // navigation
 export const navigateTo = (o: T.NavigateOptions) => runtime().navigateTo(o)

@@ -1,6 +1,9 @@
 import { showToast } from '@/platform'
 import { calendarProvider } from '@/platform/calendar'
 
+// the calendar plugin of phones other than Android, for the pages that set reminders
+export { saveCalendar, type CalendarNote } from '@/platform/calendar'
+
 export interface CalendarReminder {
   title: string
   description: string
