@@ -3,7 +3,6 @@ import {
   FALLBACK_AVATAR,
   FALLBACK_NICK,
   avatarSrc,
-  epochMs,
   readBanners,
   readCommentAuthor,
   readCommentPage,
@@ -15,6 +14,7 @@ import {
   readNotices,
   readPostAuthor,
 } from './community'
+import { readEpochMs } from './read'
 
 const post = {
   _id: 'p1',
@@ -111,7 +111,9 @@ describe('comments', () => {
       list: [JSON.stringify({ _id: 'c1', content: '好', createdAt: '2024-01-02 10:00:00', userInfo: ['n', 'https://a', 'u3'] }), 'broken{'],
       next: '',
     })
-    expect(page.list).toEqual([{ _id: 'c1', content: '好', createdAt: epochMs('2024-01-02T10:00:00'), userInfo: ['n', 'https://a', 'u3'] }])
+    expect(page.list).toEqual([
+      { _id: 'c1', content: '好', createdAt: readEpochMs('2024-01-02T10:00:00'), userInfo: ['n', 'https://a', 'u3'] },
+    ])
   })
 })
 
@@ -123,7 +125,7 @@ describe('times', () => {
     ['', 0],
     ['not a date', 0],
     [undefined, 0],
-  ])('epochMs(%s)', (v, want) => expect(epochMs(v)).toBe(want))
+  ])('readEpochMs(%s)', (v, want) => expect(readEpochMs(v)).toBe(want))
 })
 
 describe('home sections', () => {

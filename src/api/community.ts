@@ -5,63 +5,10 @@
  * is skipped; a missing field gets its default. Pages never parse a field.
  */
 import { VJAX } from '@/common/request'
-import { readJsonTextList as readMallList, readMallItem, type MallItem } from '@/api/mall'
+import type { CursorPage } from '@/common/paging'
+import { readMallItem, type MallItem } from '@/api/mall'
 import { timeStatus } from '@/common/utils/timeStatus'
-
-// ---------- small readers ----------
-
-/** JSON text -> value; anything that is not valid JSON gives undefined. */
-export function parseJson(v: unknown): unknown {
-  if (typeof v !== 'string') return v
-  if (!v.trim()) return undefined
-  try {
-    return JSON.parse(v)
-  } catch {
-    return undefined
-  }
-}
-
-/** A finite number, or 0 (numeric texts count). */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
-  if (typeof v === 'boolean') return v ? 1 : 0
-  return 0
-}
-
-/** A text, or "" (numbers are written out, since ids come both ways). */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/**
- * The three forms a `list` comes in: one JSON text of the whole array, an
- * array of JSON texts, or a plain array. Entries that do not parse become
- * undefined, so a reader can skip them without losing its neighbours.
- */
-export function readJsonTextList(v: unknown): unknown[] {
-  const whole = typeof v === 'string' ? parseJson(v) : v
-  if (!Array.isArray(whole)) return []
-  return whole.map((e) => (typeof e === 'string' ? parseJson(e) : e))
-}
-
-/** Epoch milliseconds from a number, a 13-digit text or a date text; 0 when unreadable. */
-export function epochMs(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v !== 'string' || !v.trim()) return 0
-  if (/^\d{13}$/.test(v.trim())) return Number(v)
-  const t = Date.parse(v.includes('T') || !/^\d{4}-\d{2}-\d{2} /.test(v) ? v : v.replace(' ', 'T'))
-  return Number.isFinite(t) ? t : 0
-}
+import { isRecord, parseJson, readEpochMs, readFlag, readList, readNumber, readRecord, readRecords, readText, readTexts } from './read'
 
 // ---------- authors ----------
 
@@ -79,19 +26,14 @@ export type PostAuthor = [nick: string, uid: string, avatar: string]
 /** Writer of a comment: [nick, avatar URL, uid], another order than the post's. */
 export type CommentAuthor = [nick: string, avatar: string, uid: string]
 
-function tuple(v: unknown): unknown[] {
-  const a = typeof v === 'string' ? parseJson(v) : v
-  return Array.isArray(a) ? a : []
-}
-
 export function readPostAuthor(v: unknown): PostAuthor {
-  const a = tuple(v)
-  return [text(a[0]) || FALLBACK_NICK, text(a[1]), text(a[2]) || FALLBACK_AVATAR]
+  const a = readList(v, { tuple: true })
+  return [readText(a[0]) || FALLBACK_NICK, readText(a[1]), readText(a[2]) || FALLBACK_AVATAR]
 }
 
 export function readCommentAuthor(v: unknown): CommentAuthor {
-  const a = tuple(v)
-  return [text(a[0]) || FALLBACK_NICK, text(a[1]) || FALLBACK_AVATAR, text(a[2])]
+  const a = readList(v, { tuple: true })
+  return [readText(a[0]) || FALLBACK_NICK, readText(a[1]) || FALLBACK_AVATAR, readText(a[2])]
 }
 
 /**
@@ -105,6 +47,9 @@ export function avatarSrc(avatar: string, imgURL: string): string {
 }
 
 // ---------- posts ----------
+
+/** A live-counter array: positional, so every entry keeps its place (as a text). */
+const readCounters = (v: unknown): string[] => readList(v, { tuple: true }).map((x) => readText(x))
 
 export interface DaoPollOption {
   content: string
@@ -139,57 +84,48 @@ function readPoll(r: Record<string, unknown>): DaoPollOption[] {
   if (Array.isArray(v)) {
     // already decoded (a record handed back by another page)
     return v.map((o, i) =>
-      isRecord(o) ? { content: text(o.content), num: num(o.num) } : { content: text(o), num: num(r[`vote_${i + 1}`]) },
+      isRecord(o)
+        ? { content: readText(o.content), num: readNumber(o.num) }
+        : { content: readText(o), num: readNumber(r[`vote_${i + 1}`]) },
     )
   }
   if (typeof v !== 'string' || v === '') return []
-  return v.split(',').map((content, i) => ({ content, num: num(r[`vote_${i + 1}`]) }))
+  return v.split(',').map((content, i) => ({ content, num: readNumber(r[`vote_${i + 1}`]) }))
 }
 
 function readPictures(v: unknown): string[] {
-  const a = typeof v === 'string' ? parseJson(v) : v
-  return Array.isArray(a) ? a.map(text).filter(Boolean) : []
+  return readTexts(v).filter(Boolean)
 }
 
 /** One post, or null when it has no id (a broken record is skipped, not shown). */
 export function readDaoPost(raw: unknown): DaoPost | null {
   const r = typeof raw === 'string' ? parseJson(raw) : raw
   if (!isRecord(r)) return null
-  const id = text(r._id)
+  const id = readText(r._id)
   if (!id) return null
   const author = readPostAuthor(r.userInfo)
   return {
     _id: id,
-    uid: text(r.uid) || author[1],
+    uid: readText(r.uid) || author[1],
     userInfo: author,
-    content: text(r.content),
-    content_abstract: text(r.content_abstract) || text(r.content),
+    content: readText(r.content),
+    content_abstract: readText(r.content_abstract) || readText(r.content),
     attr: readPictures(r.attr),
     vote: readPoll(r),
-    vote_count: num(r.vote_count),
+    vote_count: readNumber(r.vote_count),
     vote_val: Array.isArray(r.vote_val) ? (r.vote_val as VoteMark[]) : null,
-    createdAt: epochMs(r.createdAt),
-    like: num(r.like),
-    comment: num(r.comment),
-    is_like: num(r.is_like) === 1 ? 1 : 0,
-    is_follow: num(r.is_follow) ? 1 : 0,
-    nums: Array.isArray(r.nums) ? r.nums.map(text) : [],
+    createdAt: readEpochMs(r.createdAt),
+    like: readNumber(r.like),
+    comment: readNumber(r.comment),
+    is_like: readNumber(r.is_like) === 1 ? 1 : 0,
+    is_follow: readNumber(r.is_follow) ? 1 : 0,
+    nums: readCounters(r.nums),
   }
-}
-
-export interface CursorPage<T> {
-  list: T[]
-  next: string
 }
 
 export function readDaoPage(data: unknown): CursorPage<DaoPost> {
-  const d = isRecord(data) ? data : {}
-  const list: DaoPost[] = []
-  for (const e of readJsonTextList(d.list)) {
-    const p = readDaoPost(e)
-    if (p) list.push(p)
-  }
-  return { list, next: text(d.next) }
+  const d = readRecord(data)
+  return { list: readRecords(d.list, readDaoPost), next: readText(d.next) }
 }
 
 /** One entry of the state answer: the post id and its counter array. */
@@ -199,17 +135,10 @@ export interface DaoPostState {
 }
 
 export function readDaoStates(data: unknown): DaoPostState[] {
-  const d = isRecord(data) ? data : {}
-  if (!Array.isArray(d.list)) return []
-  const out: DaoPostState[] = []
-  for (const e of d.list) {
-    if (!isRecord(e)) continue
+  return readRecords(readRecord(data).list, (e) => {
     const [id] = Object.keys(e)
-    if (id === undefined) continue
-    const arr = e[id]
-    out.push({ id, nums: Array.isArray(arr) ? arr.map((x) => text(x)) : [] })
-  }
-  return out
+    return id === undefined ? null : { id, nums: readCounters(e[id]) }
+  })
 }
 
 export interface BlackList {
@@ -218,8 +147,8 @@ export interface BlackList {
 }
 
 export function readBlackList(data: unknown): BlackList {
-  const d = isRecord(data) ? data : {}
-  const ids = (v: unknown) => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
+  const d = readRecord(data)
+  const ids = (v: unknown) => readTexts(v).filter(Boolean)
   return { dao: ids(d.dao), users: ids(d.users) }
 }
 
@@ -231,12 +160,16 @@ export interface RecommendUser {
 }
 
 export function readRecommend(data: unknown): RecommendUser[] {
-  const out: RecommendUser[] = []
-  for (const e of readJsonTextList(data)) {
-    if (!isRecord(e) || !text(e.uid)) continue
-    out.push({ uid: text(e.uid), nick_name: text(e.nick_name) || FALLBACK_NICK, avatar: text(e.avatar) || FALLBACK_AVATAR, follow: false })
-  }
-  return out
+  return readRecords(data, (e) =>
+    readText(e.uid)
+      ? {
+          uid: readText(e.uid),
+          nick_name: readText(e.nick_name) || FALLBACK_NICK,
+          avatar: readText(e.avatar) || FALLBACK_AVATAR,
+          follow: false,
+        }
+      : null,
+  )
 }
 
 // ---------- comments ----------
@@ -251,19 +184,14 @@ export interface DaoComment {
 export function readDaoComment(raw: unknown): DaoComment | null {
   const r = typeof raw === 'string' ? parseJson(raw) : raw
   if (!isRecord(r)) return null
-  const content = text(r.content)
-  if (!text(r._id) && !content) return null
-  return { _id: text(r._id), content, createdAt: epochMs(r.createdAt), userInfo: readCommentAuthor(r.userInfo) }
+  const content = readText(r.content)
+  if (!readText(r._id) && !content) return null
+  return { _id: readText(r._id), content, createdAt: readEpochMs(r.createdAt), userInfo: readCommentAuthor(r.userInfo) }
 }
 
 export function readCommentPage(data: unknown): CursorPage<DaoComment> {
-  const d = isRecord(data) ? data : {}
-  const list: DaoComment[] = []
-  for (const e of readJsonTextList(d.list)) {
-    const c = readDaoComment(e)
-    if (c) list.push(c)
-  }
-  return { list, next: text(d.next) }
+  const d = readRecord(data)
+  return { list: readRecords(d.list, readDaoComment), next: readText(d.next) }
 }
 
 // ---------- news ----------
@@ -280,17 +208,18 @@ export interface NewsArticle {
 export function readNewsArticle(raw: unknown): NewsArticle | null {
   const r = typeof raw === 'string' ? parseJson(raw) : raw
   if (!isRecord(r)) return null
-  return { _id: text(r._id), title: text(r.title), cover: text(r.cover), createdAt: epochMs(r.createdAt), content: text(r.content) }
+  return {
+    _id: readText(r._id),
+    title: readText(r.title),
+    cover: readText(r.cover),
+    createdAt: readEpochMs(r.createdAt),
+    content: readText(r.content),
+  }
 }
 
 export function readNewsPage(data: unknown): CursorPage<NewsArticle> {
-  const d = isRecord(data) ? data : {}
-  const list: NewsArticle[] = []
-  for (const e of readJsonTextList(d.list)) {
-    const a = readNewsArticle(e)
-    if (a && a._id) list.push(a)
-  }
-  return { list, next: text(d.next) }
+  const d = readRecord(data)
+  return { list: readRecords(d.list, (e) => readNewsArticle(e)).filter((a) => a._id), next: readText(d.next) }
 }
 
 // ---------- home tab ----------
@@ -301,12 +230,7 @@ export interface Banner {
 }
 
 export function readBanners(data: unknown): Banner[] {
-  const d = isRecord(data) ? data : {}
-  const out: Banner[] = []
-  for (const e of readJsonTextList(d.list)) {
-    if (isRecord(e) && text(e.img_src)) out.push({ img_src: text(e.img_src), url: text(e.url) })
-  }
-  return out
+  return readRecords(readRecord(data).list, (e) => (readText(e.img_src) ? { img_src: readText(e.img_src), url: readText(e.url) } : null))
 }
 
 export interface NoticeBrief {
@@ -317,13 +241,9 @@ export interface NoticeBrief {
 
 /** Marquee notices; null when the answer's text is empty (the section then stays as it was). */
 export function readNotices(data: unknown): NoticeBrief[] | null {
-  const d = isRecord(data) ? data : {}
+  const d = readRecord(data)
   if (d.list === undefined || d.list === null || d.list === '') return null
-  const out: NoticeBrief[] = []
-  for (const e of readJsonTextList(d.list)) {
-    if (isRecord(e)) out.push({ _id: text(e._id), title: text(e.title), createdAt: epochMs(e.createdAt) })
-  }
-  return out
+  return readRecords(d.list, (e) => ({ _id: readText(e._id), title: readText(e.title), createdAt: readEpochMs(e.createdAt) }))
 }
 
 export interface Meeting {
@@ -338,30 +258,27 @@ export interface Meeting {
 }
 
 export function readMeetings(data: unknown, now: number): Meeting[] {
-  const d = isRecord(data) ? data : {}
-  const out: Meeting[] = []
-  for (const e of readJsonTextList(d.list)) {
-    if (!isRecord(e) || !text(e._id)) continue
-    const begin = epochMs(e.date_begin)
-    const end = epochMs(e.date_end)
-    out.push({
-      _id: text(e._id),
-      title: text(e.title),
-      cover: text(e.cover),
+  return readRecords(readRecord(data).list, (e) => {
+    if (!readText(e._id)) return null
+    const begin = readEpochMs(e.date_begin)
+    const end = readEpochMs(e.date_end)
+    return {
+      _id: readText(e._id),
+      title: readText(e.title),
+      cover: readText(e.cover),
       date_begin: begin,
       date_end: end,
-      is_online: e.is_online === 'true' || e.is_online === true,
+      is_online: readFlag(e.is_online),
       type: timeStatus(now, begin, end),
-    })
-  }
-  return out
+    }
+  })
 }
 
 /** Hot meteorites; null when the answer's text is empty (the section then stays as it was). */
 export function readHotMeteorites(data: unknown): MallItem[] | null {
-  const d = isRecord(data) ? data : {}
+  const d = readRecord(data)
   if (d.list === undefined || d.list === null || d.list === '') return null
-  return readMallList(d.list, readMallItem)
+  return readRecords(d.list, readMallItem)
 }
 
 // ---------- server calls ----------
@@ -406,7 +323,7 @@ export const toggleLike = (id: string) => VJAX({ url: '/api/v1/user/sns/dao/list
 
 /** Vote for option `idx` (counted from 1); true when a vote was added, false when withdrawn. */
 export const votePost = (id: string, idx: number) =>
-  VJAX({ url: '/api/v1/user/sns/dao/vote', type: 'update', data: { _id: id, idx } }).then((r) => !!(isRecord(r.data) && r.data.isAdd))
+  VJAX({ url: '/api/v1/user/sns/dao/vote', type: 'update', data: { _id: id, idx } }).then((r) => readFlag(readRecord(r.data).isAdd))
 
 /** The server toggles whether the user follows `to_uid`. */
 export const toggleFollow = (toUid: string) => VJAX({ url: '/api/v1/user/user/follow', type: 'create', data: { to_uid: toUid } })
@@ -433,20 +350,14 @@ export const getComments = (id: string, next: string) =>
     .then(data)
     .then(readCommentPage)
 
-export interface FullResponse {
-  statusCode?: number
-  data?: unknown
-}
-
 /** Sends a comment; resolves with the server's code and message instead of toasting them. */
 export const sendComment = (id: string, content: string) =>
   VJAX({ url: '/api/v1/user/sns/dao/comment/list', type: 'update', data: { _id: id, content }, fullResponse: true }).then((r: unknown) => {
-    const res = r as FullResponse & Record<string, unknown>
     // the client resolves with the whole body on success and with the
     // platform response (body under `data`) otherwise
-    const body = isRecord(res) && 'statusCode' in res ? res.data : res
-    const b = isRecord(body) ? body : {}
-    return { code: num(b.code), message: text(b.message) }
+    const res = readRecord(r)
+    const b = 'statusCode' in res ? readRecord(res.data) : res
+    return { code: readNumber(b.code), message: readText(b.message) }
   })
 
 export const publishPost = (p: { content: string; attr: string[]; vote?: string[] }) =>

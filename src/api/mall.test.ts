@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  readAccountInfo,
-  readAddressList,
-  readEpochMs,
-  readFen,
-  readJsonTextList,
-  readMallDetail,
-  readMallItem,
-  readPayableOrder,
-  readVoteEntry,
-} from './mall'
+import { readAddressList, readMallDetail, readMallItem, readPayableOrder, readVoteEntry } from './mall'
+import { readEpochMs, readFen, readRecords } from './read'
 
 const a = { _id: 'm1', name: '吉林陨石', price: 500000 }
 const b = { _id: 'm2', name: '南丹铁陨石', price: '8800', discount_price: '0' }
@@ -25,16 +16,16 @@ describe('JsonTextList forms', () => {
     ['a number', 5, []],
     ['broken and foreign elements are skipped', [a, '{oops', 7, null, [1], { name: 'no id' }, JSON.stringify(b)], ['m1', 'm2']],
   ])('%s', (_n, raw, ids) => {
-    expect(readJsonTextList(raw, readMallItem).map((x) => x._id)).toEqual(ids)
+    expect(readRecords(raw, readMallItem).map((x) => x._id)).toEqual(ids)
   })
 
   it('reads fen from numbers and numeric texts, 0 for anything else', () => {
-    expect(
-      readJsonTextList([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price]),
-    ).toEqual([
-      [8800, 0],
-      [0, 0],
-    ])
+    expect(readRecords([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price])).toEqual(
+      [
+        [8800, 0],
+        [0, 0],
+      ],
+    )
   })
 })
 
@@ -90,11 +81,6 @@ describe('record readers', () => {
     })
     expect(readVoteEntry({ name: '石' })).toMatchObject({ user: null, vote: null })
     expect(readVoteEntry(null)).toBeNull()
-  })
-
-  it('defaults a broken wallet summary to zero balances and no password', () => {
-    expect(readAccountInfo('x')).toEqual({ account_balance: 0, auction_balance: 0, is_account_pwd: 0, is_auction_pwd: 0 })
-    expect(readAccountInfo({ account_balance: '250000', is_account_pwd: 1 })).toMatchObject({ account_balance: 250000, is_account_pwd: 1 })
   })
 
   it('skips addresses without an id', () => {

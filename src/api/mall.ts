@@ -6,59 +6,20 @@
  * of reaching a template.
  */
 import { VJAX } from '@/common/request'
-
-// ---------- primitive readers ----------
-
-type Obj = Record<string, unknown>
-
-export function isObj(v: unknown): v is Obj {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** A JSON text parsed, or undefined when it does not parse. */
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-/** A text field: texts as they are, numbers written out, anything else "". */
-export function readText(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A number field: numbers and numeric texts; anything else is `fallback`. */
-export function readNumber(v: unknown, fallback = 0): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
-}
-
-/** `FenAmount`: whole fen from a number or a numeric text; 0 when missing or broken. */
-export function readFen(v: unknown): number {
-  return Math.round(readNumber(v, 0))
-}
-
-/**
- * `EpochMs`: epoch milliseconds from a number, a 13-digit text or a date
- * text; 0 when the value says no time.
- */
-export function readEpochMs(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v !== 'string' || v.trim() === '') return 0
-  const s = v.trim()
-  if (/^-?\d+$/.test(s)) return Number(s)
-  // "2024-05-01 10:00:00" is read as local time, like the phone does
-  const t = Date.parse(/^\d{4}-\d{2}-\d{2} \d/.test(s) ? s.replace(' ', 'T') : s)
-  return Number.isFinite(t) ? t : 0
-}
+import type { CursorPage } from '@/common/paging'
+import {
+  isRecord,
+  parseJson,
+  readCursorPage,
+  readEpochMs,
+  readFen,
+  readFlag,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  type Obj,
+} from './read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
@@ -66,46 +27,6 @@ function readPrimitive(v: unknown): Primitive | undefined {
   if (typeof v === 'string' || typeof v === 'boolean') return v
   if (typeof v === 'number' && Number.isFinite(v)) return v
   return undefined
-}
-
-/**
- * `JsonTextList`: a list arrives as one JSON text of the whole array, as an
- * array of JSON texts, or as a plain array. Each element goes through `readOne`;
- * elements that are not records, do not parse, or that `readOne` refuses
- * (returns null) are skipped.
- */
-export function readJsonTextList<T>(raw: unknown, readOne: (o: Obj) => T | null): T[] {
-  let arr: unknown = raw
-  if (typeof arr === 'string') arr = parseJson(arr)
-  if (!Array.isArray(arr)) return []
-  const out: T[] = []
-  for (const el of arr) {
-    const rec = typeof el === 'string' ? parseJson(el) : el
-    if (!isObj(rec)) continue
-    const one = readOne(rec)
-    if (one !== null) out.push(one)
-  }
-  return out
-}
-
-/** A record field that may itself come as a JSON text. */
-function readObj(v: unknown): Obj {
-  if (typeof v === 'string') {
-    const p = parseJson(v)
-    return isObj(p) ? p : {}
-  }
-  return isObj(v) ? v : {}
-}
-
-/** A cursor page: rows and the cursor of the next page ("" = no further page). */
-export interface CursorPage<T> {
-  list: T[]
-  next: string
-}
-
-function readCursorPage<T>(data: unknown, readOne: (o: Obj) => T | null): CursorPage<T> {
-  const d = readObj(data)
-  return { list: readJsonTextList(d.list, readOne), next: readText(d.next) }
 }
 
 // ---------- records ----------
@@ -212,7 +133,7 @@ export interface Meteorite {
 }
 
 export function readMeteorite(v: unknown): Meteorite {
-  const o = readObj(v)
+  const o = readRecord(v)
   const attrs: Meteorite['attrs'] = {}
   for (const k of METEORITE_ATTR_KEYS) {
     const p = readPrimitive(o[k])
@@ -266,10 +187,9 @@ export function emptyMallDetail(): MallItemDetail {
 
 /** null when the answer holds no stone (the item is gone). */
 export function readMallDetail(data: unknown): MallItemDetail | null {
-  const d = readObj(data)
-  if (!isObj(d.mete) && typeof d.mete !== 'string') return null
-  const m = readObj(d.mall)
-  const c = d.is_collect
+  const d = readRecord(data)
+  if (!isRecord(d.mete) && typeof d.mete !== 'string') return null
+  const m = readRecord(d.mall)
   return {
     status: readNumber(d.status),
     mete: readMeteorite(d.mete),
@@ -280,7 +200,7 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
       discount_price: readFen(m.discount_price),
       status: readNumber(m.status),
     },
-    is_collect: c === true || c === 1 || c === '1',
+    is_collect: readFlag(d.is_collect),
   }
 }
 
@@ -294,41 +214,22 @@ export interface VoteEntry {
 }
 
 export function readVoteEntry(data: unknown): VoteEntry | null {
-  const d = readObj(data)
+  const d = readRecord(data)
   if (!Object.keys(d).length) return null
   let user: VoteEntry['user'] = null
-  let u: unknown = d.user
-  if (typeof u === 'string') u = parseJson(u)
+  const u = typeof d.user === 'string' ? parseJson(d.user) : d.user
   if (Array.isArray(u)) user = { avatar: readText(u[0]), nick: readText(u[1]) }
   let vote: VoteEntry['vote'] = null
-  const v = readObj(d.vote)
+  const v = readRecord(d.vote)
   if (Object.keys(v).length) {
     vote = {
       rank: readNumber(v.rank),
       vote: readNumber(v.vote),
       vote_prev: readNumber(v.vote_prev),
-      is_win: v.is_win === true || v.is_win === 1 || v.is_win === '1',
+      is_win: readFlag(v.is_win),
     }
   }
   return { mete: readMeteorite(d), user, vote }
-}
-
-/** `AccountInfo`: the wallet summary read before every payment. */
-export interface AccountInfo {
-  account_balance: number
-  auction_balance: number
-  is_account_pwd: number
-  is_auction_pwd: number
-}
-
-export function readAccountInfo(data: unknown): AccountInfo {
-  const d = readObj(data)
-  return {
-    account_balance: readFen(d.account_balance),
-    auction_balance: readFen(d.auction_balance),
-    is_account_pwd: readNumber(d.is_account_pwd),
-    is_auction_pwd: readNumber(d.is_auction_pwd),
-  }
 }
 
 /** `ShippingAddress`. */
@@ -360,7 +261,7 @@ export function readAddress(o: Obj): ShippingAddress | null {
 
 /** The address records of a list answer; a broken answer is an empty book. */
 export function readAddressList(data: unknown): ShippingAddress[] {
-  return readJsonTextList(data, readAddress)
+  return readRecords(data, readAddress)
 }
 
 /** The order record the cashier pays again (handed over through `cache.cache_order`). */
@@ -373,7 +274,7 @@ export interface PayableOrder {
 }
 
 export function readPayableOrder(v: unknown): PayableOrder {
-  const o = readObj(v)
+  const o = readRecord(v)
   return {
     _id: readText(o._id),
     order_price: readFen(o.order_price),
@@ -385,7 +286,7 @@ export function readPayableOrder(v: unknown): PayableOrder {
 
 /** `ClassifyMap`: category key to display name. */
 export function readClassifyMap(data: unknown): Record<string, string> {
-  const d = readObj(data)
+  const d = readRecord(data)
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(d)) if (typeof v === 'string') out[k] = v
   return out
@@ -462,19 +363,6 @@ export function toggleCollect(id: string): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then((r) => readNumber(r.data) !== -1)
 }
 
-export function getAccountInfo(): Promise<AccountInfo> {
-  return VJAX({ url: '/api/v1/user/user/account/info' }).then((r) => readAccountInfo(r.data))
-}
-
-/** Sets the trading password of the balance account; the digits go as typed. */
-export function setBalancePassword(password: string): Promise<void> {
-  return VJAX({
-    url: '/api/v1/user/user/account/setpws',
-    type: 'update',
-    data: { _id: 'balance', type: 1, password },
-  }).then(() => undefined)
-}
-
 export function getAddressList(): Promise<ShippingAddress[]> {
   return VJAX({ url: '/api/v1/user/user/address/list' }).then((r) => readAddressList(r.data))
 }
@@ -486,7 +374,7 @@ export function createMallOrder(mallId: string, addressId: string): Promise<stri
     type: 'update',
     method: 'post',
     data: { _id: mallId, address_id: addressId },
-  }).then((r) => readText(readObj(r.data).order_id))
+  }).then((r) => readText(readRecord(r.data).order_id))
 }
 
 /** Pays an order from the balance with the password digest. */
@@ -504,5 +392,5 @@ export function getRepayOrderString(orderId: string): Promise<string> {
     url: '/api/v1/user/meteorite/permall/repayorder',
     type: 'create',
     data: { order_id: orderId },
-  }).then((r) => readText(readObj(r.data).payinfo))
+  }).then((r) => readText(readRecord(r.data).payinfo))
 }

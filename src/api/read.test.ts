@@ -52,6 +52,19 @@ describe('the disputed inputs, read once', () => {
     expect(readText(null, '—')).toBe('—')
   })
 
+  it.each([
+    ['number', 3, 3, '3'],
+    ['numeric text', '3', 3, '3'],
+    ['true', true, 1, null],
+    ['empty text', '', null, ''],
+    ['word', 'lots', null, 'lots'],
+    ['null', null, null, null],
+    ['NaN', NaN, null, null],
+  ])('tells a missing %s from a present one with a null fallback', (_l, v, num, text) => {
+    expect(readNumber(v, null)).toBe(num)
+    expect(readText(v, null)).toBe(text)
+  })
+
   it('reads date texts as local time', () => {
     expect(readEpochMs('2024-05-01 10:00:00')).toBe(new Date(2024, 4, 1, 10, 0, 0).getTime())
     expect(readEpochMs('2024/05/01')).toBe(new Date(2024, 4, 1).getTime())
@@ -80,6 +93,12 @@ describe('records and lists', () => {
     ['empty text', '', []],
     ['null', null, []],
   ])('readList of a %s', (_l, v, out) => expect(readList(v)).toEqual(out))
+
+  it.each([
+    ['array', ['true', '12', 'a.png'], ['true', '12', 'a.png']],
+    ['JSON text of the array', '["null","{\\"a\\":1}"]', ['null', '{"a":1}']],
+    ['no array', { a: 1 }, []],
+  ])('reads a tuple of a %s with its elements as sent', (_l, v, out) => expect(readList(v, { tuple: true })).toEqual(out))
 
   it('reads a lone record as a list of one only when asked', () => {
     expect(readList({ a: 1 }, { single: true })).toEqual([{ a: 1 }])

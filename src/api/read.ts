@@ -44,8 +44,14 @@ export function readRecord(v: unknown): Obj {
   return isRecord(p) ? p : {}
 }
 
-/** A text: texts as they are, finite numbers written out, anything else "". */
-export function readText(v: unknown, fallback = ''): string {
+/**
+ * A text: texts as they are, finite numbers written out, anything else
+ * `fallback` ("" unless given; `null` where the caller must tell a missing
+ * field from an empty one).
+ */
+export function readText(v: unknown, fallback?: string): string
+export function readText<F>(v: unknown, fallback: F): string | F
+export function readText(v: unknown, fallback: unknown = ''): unknown {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return fallback
@@ -54,9 +60,12 @@ export function readText(v: unknown, fallback = ''): string {
 /**
  * A number: finite numbers and numeric texts (" 12.5 " reads 12.5); a boolean
  * reads 1 or 0, since counters and flags share fields; anything else,
- * NaN and Infinity included, is `fallback`.
+ * NaN and Infinity included, is `fallback` (0 unless given; `null` where a
+ * missing number must stay missing).
  */
-export function readNumber(v: unknown, fallback = 0): number {
+export function readNumber(v: unknown, fallback?: number): number
+export function readNumber<F>(v: unknown, fallback: F): number | F
+export function readNumber(v: unknown, fallback: unknown = 0): unknown {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
   if (typeof v === 'boolean') return v ? 1 : 0
   if (typeof v === 'string' && v.trim() !== '') {
@@ -104,17 +113,19 @@ export function readEpochMs(v: unknown): number {
 export interface ListOptions {
   /** a single record where a list was expected reads as a list of that one record (default: an empty list) */
   single?: boolean
+  /** a positional tuple ([nick, uid, avatar]): its elements stay as sent, so a nick such as "true" or "12" stays a text */
+  tuple?: boolean
 }
 
 /**
  * A list: an array, one JSON text of the whole array, or (with `single`) a
- * lone record. Elements that are JSON texts are parsed; one that does not
- * parse stays as the text, so a reader can skip it without losing its
- * neighbours.
+ * lone record. Elements that are JSON texts are parsed (not in a `tuple`);
+ * one that does not parse stays as the text, so a reader can skip it without
+ * losing its neighbours.
  */
 export function readList(v: unknown, opts: ListOptions = {}): unknown[] {
   const whole = unwrap(v)
-  if (Array.isArray(whole)) return whole.map((e) => (typeof e === 'string' ? unwrap(e) : e))
+  if (Array.isArray(whole)) return opts.tuple ? whole : whole.map((e) => (typeof e === 'string' ? unwrap(e) : e))
   if (opts.single && isRecord(whole)) return [whole]
   return []
 }

@@ -5,15 +5,7 @@
  * does not carry what the caller needs; nothing here throws on a bad answer.
  */
 import { VJAX } from '@/common/request'
-
-type Rec = Record<string, unknown>
-
-export function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string'
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+import { isRecord, parseJson, readNumber, readText, type Obj } from './read'
 
 // ---------- message poll ----------
 
@@ -29,14 +21,21 @@ export interface MessagePoll {
 export function readMessagePoll(data: unknown): MessagePoll {
   if (!isRecord(data)) return {}
   const poll: MessagePoll = {}
-  if (isRecord(data.status) && isText(data.status.system)) poll.system = data.status.system
-  if (isNumber(data.comment_count)) poll.comment_count = data.comment_count
-  if (isNumber(data.count)) poll.count = data.count
-  if (isText(data.version)) poll.version = data.version
+  // only the server's text switches maintenance on or off: a number here is no status
+  const system = isRecord(data.status) ? data.status.system : undefined
+  if (typeof system === 'string') poll.system = system
+  const commentCount = readNumber(data.comment_count, null)
+  if (commentCount !== null) poll.comment_count = commentCount
+  const count = readNumber(data.count, null)
+  if (count !== null) poll.count = count
+  const version = readText(data.version, null)
+  if (version !== null) poll.version = version
   return poll
 }
 
-export const getMessagePoll = () => VJAX({ url: '/api/v1/user/message/message/list' }).then((r) => readMessagePoll(r.data))
+/** The poll; a guest's (the start page's) goes without the token. */
+export const getMessagePoll = (o: { withToken?: boolean } = {}) =>
+  VJAX({ url: '/api/v1/user/message/message/list', withToken: o.withToken ?? true }).then((r) => readMessagePoll(r.data))
 
 /** A new comment on one of the user's mall items. */
 export interface CommentNotice {
@@ -48,18 +47,11 @@ export interface CommentNotice {
 export function readCommentNotice(data: unknown): CommentNotice | null {
   const list = isRecord(data) && Array.isArray(data.list) ? data.list : data
   if (!Array.isArray(list) || list.length === 0) return null
-  let first: unknown = list[0]
-  if (isText(first)) {
-    try {
-      first = JSON.parse(first)
-    } catch {
-      return null
-    }
-  }
+  const first: unknown = typeof list[0] === 'string' ? parseJson(list[0]) : list[0]
   if (!isRecord(first)) return null
-  const id = first.mall_id
-  if (!(isText(id) && id) && !isNumber(id)) return null
-  return { mall_id: String(id), content: isText(first.content) ? first.content : '' }
+  const id = readText(first.mall_id)
+  if (!id) return null
+  return { mall_id: id, content: readText(first.content) }
 }
 
 export const getCommentNotice = () =>
@@ -83,8 +75,8 @@ const POLICY_FIELDS = ['cosHost', 'cosKey', 'policy', 'qAk', 'qKeyTime', 'qSignA
 /** The policy, or null when any of its fields is missing or empty. */
 export function readUploadPolicy(data: unknown): UploadPolicy | null {
   if (!isRecord(data)) return null
-  for (const f of POLICY_FIELDS) if (!isText(data[f]) || !data[f]) return null
-  return Object.fromEntries(POLICY_FIELDS.map((f) => [f, data[f]])) as unknown as UploadPolicy
+  const policy = Object.fromEntries(POLICY_FIELDS.map((f) => [f, readText(data[f])])) as Record<(typeof POLICY_FIELDS)[number], string>
+  return POLICY_FIELDS.every((f) => policy[f]) ? policy : null
 }
 
 export const getUploadPolicy = (prefix: string) =>
@@ -99,28 +91,22 @@ export interface StsCredentials {
   region: string
 }
 
-/** A number, or a text holding one; null otherwise. */
-const numeric = (v: unknown): number | null => {
-  const n = isText(v) && v.trim() !== '' ? Number(v) : v
-  return isNumber(n) ? n : null
-}
-
 /** The credentials, or null when any field is missing. */
 export function readStsCredentials(data: unknown): StsCredentials | null {
   if (!isRecord(data) || !isRecord(data.credentials)) return null
   const c = data.credentials
-  const startTime = numeric(data.startTime)
-  const expiredTime = numeric(data.expiredTime)
+  const startTime = readNumber(data.startTime, null)
+  const expiredTime = readNumber(data.expiredTime, null)
   if (startTime === null || expiredTime === null) return null
-  const texts = [c.tmpSecretId, c.tmpSecretKey, c.sessionToken, data.bucket, data.region]
-  if (!texts.every((t) => isText(t) && t)) return null
-  return {
-    credentials: { tmpSecretId: c.tmpSecretId as string, tmpSecretKey: c.tmpSecretKey as string, sessionToken: c.sessionToken as string },
-    startTime,
-    expiredTime,
-    bucket: data.bucket as string,
-    region: data.region as string,
+  const credentials = {
+    tmpSecretId: readText(c.tmpSecretId),
+    tmpSecretKey: readText(c.tmpSecretKey),
+    sessionToken: readText(c.sessionToken),
   }
+  const bucket = readText(data.bucket)
+  const region = readText(data.region)
+  if (!credentials.tmpSecretId || !credentials.tmpSecretKey || !credentials.sessionToken || !bucket || !region) return null
+  return { credentials, startTime, expiredTime, bucket, region }
 }
 
 export const getStsCredentials = (prefix: string) =>
@@ -135,8 +121,8 @@ export interface TaskCount {
 
 export function readTaskCount(data: unknown): TaskCount | null {
   if (!isRecord(data)) return null
-  const view = numeric(data.view)
-  const share = numeric(data.share)
+  const view = readNumber(data.view, null)
+  const share = readNumber(data.share, null)
   return view === null || share === null ? null : { view, share }
 }
 
@@ -147,9 +133,9 @@ export const getVoteTaskCount = (avid: string, withToken: boolean) =>
 export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>
   VJAX({ url: '/api/v1/user/activity/vote/prize/view', type: 'update', data: { _id: avid, type }, withToken })
 
-/** The contest record; `data` with no fields means "unchanged since cache_id". */
-export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean) => {
-  const data: Rec = { _id: avid }
+/** The contest record, null when the answer carries none; a record with no fields means "unchanged since cache_id". */
+export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean): Promise<Obj | null> => {
+  const data: Obj = { _id: avid }
   if (cacheId) data.cache_id = cacheId
-  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken })
+  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken }).then((r) => (isRecord(r.data) ? r.data : null))
 }

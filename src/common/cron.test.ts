@@ -4,8 +4,11 @@ import { mount } from '@vue/test-utils'
 import { cronPlugin } from './cron'
 import type { CronEntry } from '@/types/globals'
 
+/** What a timed method sees of its component. */
+type Timed = { $cron: { stop(method: string): void; start(method: string): void } }
+
 /** A component that counts the calls of its timed methods. */
-function counter(cron: CronEntry | CronEntry[], extra: Record<string, (this: any) => void> = {}) {
+function counter(cron: CronEntry | CronEntry[], extra: Record<string, (this: Timed) => void> = {}) {
   const calls: Record<string, number[]> = { djs: [], getAllLists: [] }
   const Comp = defineComponent({
     cron,
@@ -59,7 +62,7 @@ describe('cron option', () => {
     const { vm } = counter(
       { method: 'djs', time: 1000 },
       {
-        djs(this: any) {
+        djs(this: Timed) {
           left--
           if (left === 0) this.$cron.stop('djs')
         },

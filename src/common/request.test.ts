@@ -1,9 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
-import type { HttpResponse, RequestOptions } from '@/platform'
-import { UAjax, VJAX, baseURL, isRequestRejection, TOKEN_MISSING, BUSY_TEXT } from './request'
+import { fakeRuntime, type FakeRuntime, type HttpResponse, type RequestOptions } from '@/platform'
+import { UAjax, VJAX, baseURL, BUSY_TEXT } from './request'
+import { isRequestRejection, TOKEN_MISSING } from './rejections'
 import { useUserStore } from '@/store/modules/user'
+// the system store tells the client what the x-version header says
+import '@/store/modules/system'
 
 let fake: FakeRuntime
 const reply = (statusCode: number, data: unknown): HttpResponse => ({ statusCode, data, header: {} })
@@ -133,6 +135,15 @@ describe('UAjax sends', () => {
     expect(redirects()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(redirects()).toEqual(['/pages/login/login'])
+  })
+
+  it('a late 401 finds the login page on top and leaves it as it is', async () => {
+    fake.http = () => reply(401, { code: 401, message: 'x' })
+    fake.setPages('pages/login/login')
+    await outcome(UAjax({ url: '/api/v1/x' }))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(redirects()).toEqual([])
+    expect(useUserStore().token).toBe('')
   })
 
   it('logout clears the token and record but keeps the finger', async () => {

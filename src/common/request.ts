@@ -6,18 +6,20 @@
  * standard failure toasts; `VJAX` maps a resource-style request type onto a
  * method and a path. Every rejection produced here is marked, so that the
  * entry's unhandled-rejection handler can tell it from a real fault
- * (`isRequestRejection`).
+ * (`isRequestRejection` of ./rejections). The token, the finger and the
+ * sign-out come from the session the stores register (./session).
  */
-import { request, showLoading, hideLoading, showToast, redirectTo } from '@/platform'
+import { request, showLoading, hideLoading, showToast, redirectTo, getCurrentPages } from '@/platform'
 import type { HttpMethod, HttpResponse, RequestTask } from '@/platform'
 import { settings } from './config'
-import { useUserStore } from '@/store/modules/user'
-import { useSystemStore } from '@/store/modules/system'
+import { isRecord } from '@/api/read'
+import { markRejection as mark, TOKEN_MISSING } from './rejections'
+import { requestSession, type ClientInfo } from './session'
 
 export const baseURL: string = settings.apiBase
 
 /** The server's reply envelope. */
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   code: number
   message: string
   data: T
@@ -45,45 +47,31 @@ export interface VjaxOptions extends Omit<UAjaxOptions, 'params' | 'url'> {
   data?: Record<string, unknown>
 }
 
-/** The text a token call is rejected with when nobody is signed in. */
-export const TOKEN_MISSING = '请求需要携带token但本地没有'
 export const BUSY_TEXT = '当前服务器访问人数过多，请稍后重试！'
 
 const LOGOUT_DELAY = 300
 const MASK_HIDE_DELAY = 300
 const DEFAULT_TIMEOUT = 60000
 
-// ---------- rejection marks ----------
-
-const marked = new WeakSet<object>()
-
-function mark<V>(reason: V): V {
-  if (reason !== null && (typeof reason === 'object' || typeof reason === 'function')) marked.add(reason as object)
-  return reason
-}
-
-/** True for rejections this client produced (the caller has already been told, or was meant to be silent). */
-export function isRequestRejection(reason: unknown): boolean {
-  if (reason === TOKEN_MISSING) return true
-  return reason !== null && typeof reason === 'object' && marked.has(reason)
-}
-
-/** For readers built on the client: reject with a value the entry treats like the client's own. */
-export function requestRejection<V>(reason: V): Promise<never> {
-  return Promise.reject(mark(reason))
-}
-
 // ---------- logout ----------
 
 let logoutTimer: ReturnType<typeof setTimeout> | null = null
 
-/** Signs the user out 300 ms after the last of a burst of calls, then shows the login page. */
+const LOGIN_ROUTE = 'pages/login/login'
+
+/**
+ * Signs the user out 300 ms after the last of a burst of calls, then shows
+ * the login page; a late answer of the same burst finds it already on top
+ * and leaves it (and what the user has typed there) as it is.
+ */
 export function outLogin(): void {
   if (logoutTimer) clearTimeout(logoutTimer)
   logoutTimer = setTimeout(() => {
     logoutTimer = null
-    useUserStore().clearStore()
-    redirectTo({ url: '/pages/login/login', fail: () => {} }).catch(() => {})
+    requestSession().signOut()
+    const pages = getCurrentPages()
+    if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+    redirectTo({ url: '/' + LOGIN_ROUTE, fail: () => {} }).catch(() => {})
   }, LOGOUT_DELAY)
 }
 
@@ -128,6 +116,10 @@ function platformCode(osName: string, uniPlatform: string): number {
   return 1
 }
 
+function versionHeader(c: ClientInfo): string {
+  return `${platformCode(c.osName, c.uniPlatform)};${c.version}`
+}
+
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin
@@ -152,10 +144,6 @@ function sendsTokenTo(url: string): boolean {
   return api !== null && originOf(url) === api
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function toastText(message: unknown): string {
   if (typeof message === 'string') return message
   if (typeof message === 'number' || typeof message === 'boolean') return String(message)
@@ -164,8 +152,8 @@ function toastText(message: unknown): string {
 
 // ---------- UAjax ----------
 
-export function UAjax<T = any>(o: UAjaxOptions & { fullResponse: true }): Promise<ApiEnvelope<T> | HttpResponse>
-export function UAjax<T = any>(o?: UAjaxOptions): Promise<ApiEnvelope<T>>
+export function UAjax<T = unknown>(o: UAjaxOptions & { fullResponse: true }): Promise<ApiEnvelope<T> | HttpResponse>
+export function UAjax<T = unknown>(o?: UAjaxOptions): Promise<ApiEnvelope<T>>
 export function UAjax(o: UAjaxOptions = {}): Promise<unknown> {
   const {
     url = '',
@@ -177,10 +165,9 @@ export function UAjax(o: UAjaxOptions = {}): Promise<unknown> {
     timeout = DEFAULT_TIMEOUT,
     requestTask,
   } = o
-  const user = useUserStore()
-  const system = useSystemStore()
-  const token = user.token
-  const finger = user.finger
+  const session = requestSession()
+  const token = session.token()
+  const finger = session.finger()
 
   if (withToken && !token) {
     outLogin()
@@ -193,7 +180,7 @@ export function UAjax(o: UAjaxOptions = {}): Promise<unknown> {
   const address = resolveAddress(path)
   const header: Record<string, string> = {
     Authorization: withToken && token && sendsTokenTo(path) ? `Bearer ${token}` : '',
-    'x-version': `${platformCode(system.osName, system.uniPlatform)};${system.version}`,
+    'x-version': versionHeader(session.client()),
   }
   if (finger) header['x-finger'] = finger
 
@@ -215,7 +202,7 @@ export function UAjax(o: UAjaxOptions = {}): Promise<unknown> {
     (res) => judge(res, fullResponse),
     (failure: unknown) => {
       // no reply at all: silent, no logout
-      throw mark(isObject(failure) ? failure : { errMsg: String(failure) })
+      throw mark(isRecord(failure) ? failure : { errMsg: String(failure) })
     },
   )
   if (withTip) judged.then(tipEnd, tipEnd)
@@ -224,7 +211,7 @@ export function UAjax(o: UAjaxOptions = {}): Promise<unknown> {
 
 function judge(res: HttpResponse, fullResponse: boolean): unknown {
   const body = res.data
-  const envelope = isObject(body) ? body : null
+  const envelope = isRecord(body) ? body : null
   const code = envelope?.code
   const message = envelope?.message
 
@@ -278,8 +265,8 @@ export function vjaxRoute(url: string, type: VjaxType, id: unknown): { method: H
   }
 }
 
-export function VJAX<T = any>(o: VjaxOptions & { fullResponse: true }): Promise<ApiEnvelope<T> | HttpResponse>
-export function VJAX<T = any>(o: VjaxOptions): Promise<ApiEnvelope<T>>
+export function VJAX<T = unknown>(o: VjaxOptions & { fullResponse: true }): Promise<ApiEnvelope<T> | HttpResponse>
+export function VJAX<T = unknown>(o: VjaxOptions): Promise<ApiEnvelope<T>>
 export function VJAX(o: VjaxOptions): Promise<unknown> {
   const { url, type = 'index', data: given, ...rest } = o
   // a list body has no record id; anything else that is no object counts as no data
@@ -287,7 +274,7 @@ export function VJAX(o: VjaxOptions): Promise<unknown> {
     const route = vjaxRoute(String(url ?? ''), type, null)
     return UAjax({ ...rest, url: route.url, method: rest.method || route.method, params: given })
   }
-  const data: Record<string, unknown> = isObject(given) ? given : { _id: null }
+  const data: Record<string, unknown> = isRecord(given) ? given : { _id: null }
   const id = data._id
   // the caller's object loses the id where it moves into the path, or where it is empty
   if (ID_IN_PATH.has(type) || isEmptyId(id)) delete data._id

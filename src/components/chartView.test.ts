@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import chartView from './chartView.vue'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 
 const rec = vi.hoisted(() => ({ calls: [] as [string, unknown][] }))
 vi.mock('lightweight-charts', () => {

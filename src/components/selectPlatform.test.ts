@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountInApp, ok, sent, toasts, flushPromises } from './testApp'
+import { mountInApp, ok, sent, toasts, flushPromises } from '@/test/mount'
 import selectPlatform from './selectPlatform.vue'
 import followChip from './followChip.vue'
 import { defineComponent, h } from 'vue'
-import type { PlatformInfo } from '@/store/modules/system'
+import type { PlatformInfo } from '@/api/shell'
 
 const platforms = (n: number): PlatformInfo[] =>
   Array.from({ length: n }, (_, i) => ({ _id: `p${i + 1}`, name: i % 2 ? `Star ${i + 1}` : `陨石 ${i + 1}`, logo: 'png' }))
@@ -128,7 +128,7 @@ describe('followChip', () => {
     await w.trigger('click')
     await flushPromises()
     expect(sent()).toEqual([])
-    const { fakeRuntime } = await import('@/platform/fake')
+    const { fakeRuntime } = await import('@/platform')
     expect(fakeRuntime.callsOf('switchTab')[0][0]).toMatchObject({ url: '/pages/user/user' })
   })
 })

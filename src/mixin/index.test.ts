@@ -2,10 +2,16 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
-import type { HttpResponse, NavigateOptions, RequestOptions } from '@/platform'
-import { registerHookStrategies, callPageHook } from '@/platform/navigation/hooks'
-import { setBrowserPage } from '@/platform/wechat'
+import {
+  fakeRuntime,
+  type FakeRuntime,
+  type HttpResponse,
+  type NavigateOptions,
+  type RequestOptions,
+  registerHookStrategies,
+  callPageHook,
+  setBrowserPage,
+} from '@/platform'
 import { useThemeStore } from '@/store/modules/theme'
 import { globalMixin, handleUnhandledRejection } from './index'
 
@@ -212,7 +218,7 @@ describe('shared methods', () => {
 
 describe('rejections nobody caught', () => {
   it.each([
-    ['the client’s missing-token text', async () => (await import('@/common/request')).TOKEN_MISSING],
+    ['the client’s missing-token text', async () => (await import('@/common/rejections')).TOKEN_MISSING],
     [
       'the client’s rejected reply',
       async () => {

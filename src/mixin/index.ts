@@ -22,9 +22,10 @@ import {
   switchTab,
 } from '@/platform'
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
-import { pageAddress, userAgent } from '@/platform/wechat'
+import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
-import { VJAX, isRequestRejection } from '@/common/request'
+import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/shell'
+import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'
 import { useThemeStore } from '@/store/modules/theme'
@@ -56,13 +57,9 @@ function jsonText(v: unknown): string {
 export function sendBugReport(o: BugReport = {}): void {
   o.line ??= ''
   o.method ??= ''
-  o.error = jsonText(o.error ?? '')
-  VJAX({
-    url: '/api/v1/common/bug/report',
-    type: 'create',
-    data: o as Record<string, unknown>,
-    withToken: !!useUserStore().token,
-  }).catch(() => {})
+  const error = jsonText(o.error ?? '')
+  o.error = error
+  reportBug({ line: o.line, method: o.method, error }, !!useUserStore().token).catch(() => {})
 }
 
 function describeError(reason: unknown): unknown {
@@ -138,7 +135,7 @@ const typedMixin = defineComponent({
         return
       }
       if (target.countShare) {
-        VJAX({ url: '/api/v1/user/common/user', type: 'update', data: { _id: 'share' } }).catch(() => {})
+        countShare().catch(() => {})
       }
       const go = navigations[type as keyof typeof navigations]
       if (!go) {
@@ -204,14 +201,14 @@ const typedMixin = defineComponent({
     weiXinShareFn(): void {
       if (inApp()) return
       const locurl = pageAddress().split('#')[0]
-      VJAX({ url: '/api/v1/user/share/wx', type: 'create', data: { locurl }, withToken: !!this.token }).then(
-        (res) => setStorageSync('wx_share_fn', res.data),
+      signWxShare(locurl, !!this.token).then(
+        (signature) => setStorageSync('wx_share_fn', signature),
         () => {},
       )
     },
     /** Shares a vote-contest work: the share credit is counted; no WeChat interface is loaded here. */
     getShare(_id: string, _cover: string, _author: string, avid: string): void {
-      VJAX({ url: '/api/v1/user/activity/vote/share', type: 'update', data: { _id: avid } }).catch(() => {})
+      countVoteShare(avid).catch(() => {})
     },
   },
 })

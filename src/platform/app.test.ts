@@ -18,13 +18,17 @@ describe('app services', () => {
     ['', false],
   ])('openURL(%j) opens a tab: %s', (url, opens) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    createApp().openURL(url)
+    createApp('1.5.16').openURL(url)
     if (opens) expect(open).toHaveBeenCalledWith(url, '_blank', expect.stringContaining('noopener'))
     else expect(open).not.toHaveBeenCalled()
   })
 
+  it('reports the app version its caller handed it', async () => {
+    await expect(createApp('2.0.1').getAppVersion()).resolves.toBe('2.0.1')
+  })
+
   it('refuses to install a package in the browser', async () => {
-    await expect(createApp().installPackage({ filePath: 'blob:x' })).rejects.toEqual({
+    await expect(createApp('1.5.16').installPackage({ filePath: 'blob:x' })).rejects.toEqual({
       errMsg: 'installPackage:fail not supported in the browser',
     })
   })
@@ -50,7 +54,7 @@ describe('app services', () => {
   })
 
   it('marks a rejection handled only when a subscriber says so', () => {
-    const off = createApp().onUnhandledRejection((r) => r === 'ours')
+    const off = createApp('1.5.16').onUnhandledRejection((r) => r === 'ours')
     const fire = (reason: unknown) => {
       const ev = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent
       Object.defineProperty(ev, 'reason', { value: reason })

@@ -4,7 +4,6 @@
  * logging switch, package install (impossible here), restart and opening
  * web addresses in a new tab.
  */
-import { settings } from '@/common/config'
 import { activeNavigator } from './navigation/active'
 import { addressFromHash } from './navigation/address'
 import { parsePageUrl, parseQuery } from './navigation/url'
@@ -69,9 +68,9 @@ function onRejection(ev: PromiseRejectionEvent) {
   if (handled) ev.preventDefault()
 }
 
-export function createApp(): AppCalls {
+export function createApp(appVersion: string): AppCalls {
   return {
-    getAppVersion: async () => settings.appVersion,
+    getAppVersion: async () => appVersion,
     getLaunchOptions() {
       const nav = activeNavigator()
       const path = nav?.firstRoute || parsePageUrl(addressFromHash(window.location.hash)).route || nav?.appConfig.entryPagePath || ''

@@ -1,6 +1,6 @@
 /**
  * The phone runtime of the browser build. main.ts installs it:
- *   installRuntime(createBrowserRuntime())
+ *   installRuntime(createBrowserRuntime({ appVersion }))
  * Navigation calls go to the page stack that createPlatform() starts; until
  * it runs they fail (through fail / the rejection, never by throwing).
  */
@@ -28,7 +28,13 @@ function onTop(fn: (nav: Navigator) => void) {
   if (nav) fn(nav)
 }
 
-export function createBrowserRuntime(): Runtime {
+/** What the runtime is told by the app that installs it (it reads no settings of its own). */
+export interface BrowserRuntimeSettings {
+  /** the installed app version the runtime reports */
+  appVersion: string
+}
+
+export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime {
   const feedback = createFeedback()
   return {
     navigateTo: toStack('navigateTo'),
@@ -48,7 +54,7 @@ export function createBrowserRuntime(): Runtime {
     request,
     downloadFile,
     uploadFile,
-    ...createDevice((title) => feedback.showToast({ title, icon: 'none' })),
-    ...createApp(),
+    ...createDevice((title) => feedback.showToast({ title, icon: 'none' }), settings.appVersion),
+    ...createApp(settings.appVersion),
   }
 }

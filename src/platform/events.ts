@@ -1,5 +1,5 @@
 /** App-wide events between pages ("daoRefresh", "follow", "callback", "reload"). */
-type Handler = (payload?: any) => void
+type Handler = (payload?: unknown) => void
 
 const handlers = new Map<string, Set<Handler>>()
 
@@ -32,4 +32,9 @@ export function listenerCount(name?: string): number {
   let n = 0
   for (const s of handlers.values()) n += s.size
   return n
+}
+
+/** Drops every listener (the test fake starts each test without any). */
+export function clearListeners(): void {
+  handlers.clear()
 }

@@ -3,7 +3,7 @@
  * mixin (src/mixin/index.ts), the entry's installs (src/main.ts), the filters
  * and the timer controller.
  */
-import type { ModalOptions } from '@/platform/types'
+import type { ModalOptions } from '@/platform'
 
 export interface JumperOptions {
   type?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -31,9 +31,8 @@ declare module 'vue' {
     // entry installs
     $onLaunched: Promise<void>
     $isResolve: () => void
-    VJAX: typeof import('@/common/request').VJAX
     baseUrl: string
-    $qs: typeof import('qs')
+    $qs: typeof import('@/common/query')
     goPath(url?: string): void
     $showModal(o: ModalOptions): void
     $filters: typeof import('@/common/filters')
@@ -46,17 +45,17 @@ declare module 'vue' {
     source: string
     version: string
     imgURL: string
-    systemInfo: import('@/platform/types').SystemInfo | ''
+    systemInfo: import('@/platform').SystemInfo | ''
     // mixin computed
     readonly token: string
-    readonly userInfo: import('@/store/modules/user').UserInfo
+    readonly userInfo: import('@/api/user').UserInfo
     readonly avid: string
     readonly theme: Record<string, string>
     readonly isLight: boolean
     readonly osName: string
     readonly isIos: boolean
     readonly uniPlatform: string
-    readonly appConfig: import('@/store/modules/system').ServiceConfig | ''
+    readonly appConfig: import('@/api/shell').ServiceConfig | ''
     readonly recordDuration: (address?: string) => string
     // mixin methods
     JUMPERFN(o?: JumperOptions): void
@@ -82,16 +81,16 @@ declare module 'vue' {
     /** periodic timers of the component, see src/common/cron.ts */
     cron?: CronEntry | CronEntry[]
     // page lifecycle handlers, called by the navigation stack
-    onLoad?(this: any, query: Record<string, string>): void
-    onShow?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onReady?(this: any): void
-    onPullDownRefresh?(this: any): void
-    onReachBottom?(this: any): void
-    onPageScroll?(this: any, e: { scrollTop: number }): void
-    onNavigationBarButtonTap?(this: any, e: { index: number; text?: string }): void
-    onBackPress?(this: any, e: { from: 'backbutton' | 'navigateBack' }): boolean | void
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReady?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+    onNavigationBarButtonTap?(e: { index: number; text?: string }): void
+    onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
   }
 }
 

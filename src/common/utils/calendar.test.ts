@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
 import {
+  fakeRuntime,
   buildIcs,
   fakeCalendar,
   icsFileName,
@@ -8,7 +8,7 @@ import {
   saveCalendar,
   setCalendarProvider,
   webCalendarStandIn,
-} from '@/platform/calendar'
+} from '@/platform'
 import { addCalendarReminder } from './calendar'
 
 const reminder = {
@@ -143,9 +143,9 @@ describe('the calendar plugin of other phones', () => {
       files.push(this.download)
     })
     const created = vi.spyOn(URL, 'createObjectURL')
-    await expect(
-      webCalendarStandIn.saveCalendar({ title: '陨石一号', alarmDate: '2024-06-05 09:07:05', notes: 'n' }),
-    ).resolves.toEqual({ ok: true })
+    await expect(webCalendarStandIn.saveCalendar({ title: '陨石一号', alarmDate: '2024-06-05 09:07:05', notes: 'n' })).resolves.toEqual({
+      ok: true,
+    })
     const blob = created.mock.calls[0][0] as Blob
     expect(await blob.text()).toContain(`DTSTART:${icsTime(new Date(2024, 5, 5, 9, 7, 5).getTime())}`)
     await expect(webCalendarStandIn.saveCalendar({ title: 'x', alarmDate: '2024-06-05 9:07', notes: '' })).resolves.toEqual({

@@ -1,8 +1,4 @@
-import { showToast } from '@/platform'
-import { calendarProvider } from '@/platform/calendar'
-
-// the calendar plugin of phones other than Android, for the pages that set reminders
-export { saveCalendar, type CalendarNote } from '@/platform/calendar'
+import { showToast, calendarProvider } from '@/platform'
 
 export interface CalendarReminder {
   title: string

@@ -1,5 +1,6 @@
 import { it, expect } from 'vitest'
-import { mergePlatforms, platformQuery, readPlatformAnswer } from './platformList'
+import { mergePlatforms, platformQuery } from './platformList'
+import { readPlatformAnswer } from '@/api/shell'
 
 it.each([
   [[], { type: 2 }],

@@ -6,6 +6,7 @@
  */
 import type { EmojiEntry, EmojiGroup } from './emojiTable'
 import { getSystemInfoSync } from '@/platform'
+import { isRecord } from '@/api/read'
 
 export interface RegisteredEntry extends Omit<EmojiEntry, 'code'> {
   code: string | null | undefined
@@ -28,9 +29,7 @@ const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;
 const NAME_RUN = /\[([^[\]]+)\]/g
 
 function isGroup(v: unknown): v is EmojiGroup {
-  return (
-    !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as EmojiGroup).name === 'string' && Array.isArray((v as EmojiGroup).list)
-  )
+  return isRecord(v) && typeof v.name === 'string' && Array.isArray(v.list)
 }
 
 export function createEmojiConverter() {

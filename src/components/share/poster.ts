@@ -1,3 +1,5 @@
+import { isRecord, readNumber } from '@/api/read'
+
 /** What a share poster shows of a circle post. */
 export interface SharedPost {
   _id?: string
@@ -24,11 +26,11 @@ export function posterPictures(p: SharedPost | undefined): string[] {
 /** Each option's share of all votes, in per cent; no votes fill nothing. */
 export function pollShares(p: SharedPost | undefined): Array<{ content: string; num: number; share: number }> {
   if (!Array.isArray(p?.vote)) return []
-  const total = Number(p!.vote_count) || 0
+  const total = readNumber(p!.vote_count)
   return p!.vote
-    .filter((o) => o && typeof o === 'object')
+    .filter((o) => isRecord(o))
     .map((o) => {
-      const num = Number(o.num) || 0
+      const num = readNumber(o.num)
       const share = total > 0 ? Math.max(0, Math.min(100, (num / total) * 100)) : 0
       return { content: o.content == null ? '' : String(o.content), num, share }
     })

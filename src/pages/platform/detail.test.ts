@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $on, $off } from '@/platform'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { mountInApp, ok, sent, toasts, flushPromises } from '@/components/testApp'
+import { callPageHook } from '@/platform'
+import { mountInApp, ok, sent, toasts, flushPromises } from '@/test/mount'
 import PlatformDetail from './detail.vue'
 
 const INFO = 'GET /api/v1/user/platform/info/list'

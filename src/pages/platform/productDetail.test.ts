@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { mountInApp, ok, answer, sent, flushPromises } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { callPageHook } from '@/platform'
+import { mountInApp, ok, answer, sent, flushPromises } from '@/test/mount'
 import ProductDetail from './productDetail.vue'
 
 // the chart library draws on a canvas; here it records what it was given

@@ -12,12 +12,7 @@ describe('collectible figures', () => {
 
   it('the trend card dashes a missing real-time price and zeroes the rest', () => {
     expect(trendFigures(null).map((f) => f.value)).toEqual(['—', '0', '0', '0'])
-    expect(trendFigures({ new: '12.5', min: '10', max: '', hot: '300', cp: '' }).map((f) => f.value)).toEqual([
-      '12.5',
-      '10',
-      '0',
-      '300',
-    ])
+    expect(trendFigures({ new: '12.5', min: '10', max: '', hot: '300', cp: '' }).map((f) => f.value)).toEqual(['12.5', '10', '0', '300'])
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlatformInfo } from '@/store/modules/system'
+import type { PlatformInfo } from '@/api/shell'
 import type { WeChatIndexRow } from '@/api/platform'
 import {
   DIRECTORY_TABS,

@@ -3,7 +3,7 @@
  * the WeChat index's change, the tab table and the feature filters. The
  * pictures are named by their place in the app's static folder.
  */
-import type { PlatformInfo } from '@/store/modules/system'
+import type { PlatformInfo } from '@/api/shell'
 import type { WeChatIndexRow } from '@/api/platform'
 
 export const PLATFORM_PICS = '/static/images/platform/'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { fakeRuntime } from '@/platform/fake'
-import { fakeCalendar, setCalendarProvider } from '@/platform/calendar'
-import { mountInApp, ok, answer, sent, toasts, flushPromises } from '@/components/testApp'
+import { callPageHook } from '@/platform'
+import { fakeRuntime } from '@/platform'
+import { fakeCalendar, setCalendarProvider } from '@/platform'
+import { mountInApp, ok, answer, sent, toasts, flushPromises } from '@/test/mount'
 import ReleaseCalendar from './sell.vue'
 
 const LIST = 'GET /api/v1/user/platform/calendar/product/list'

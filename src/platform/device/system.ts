@@ -1,6 +1,5 @@
 // System information of the browser build. The phone column is at most 480 px
 // wide, so that is the window width pages lay out against.
-import { settings } from '@/common/config'
 import type { SystemInfo } from '../types'
 
 export const COLUMN_MAX = 480
@@ -34,7 +33,8 @@ function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
   return insets
 }
 
-export function getSystemInfoSync(): SystemInfo {
+/** The system information; `appVersion` is what the build says it is. */
+export function getSystemInfoSync(appVersion: string): SystemInfo {
   const osName = osNameOf(navigator.userAgent, navigator.maxTouchPoints || 0)
   const width = Math.min(window.innerWidth || COLUMN_MAX, COLUMN_MAX)
   const height = window.innerHeight || 0
@@ -57,6 +57,6 @@ export function getSystemInfoSync(): SystemInfo {
       height: height - i.top - i.bottom,
     },
     safeAreaInsets: { ...i },
-    appVersion: settings.appVersion,
+    appVersion,
   }
 }

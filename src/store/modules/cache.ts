@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** Field (and storage key) with its default when storage holds nothing. */
 const defaults = {
@@ -13,8 +13,8 @@ const defaults = {
   cache_artists: {} as Rec,
   cache_brands: {} as Rec,
   cache_nfts: {} as Rec,
-  cache_Ads: [] as any[],
-  cache_museun: [] as any[],
+  cache_Ads: [] as unknown[],
+  cache_museun: [] as unknown[],
   cache_nft: {} as Rec,
   cache_box: {} as Rec,
   cache_change_order: {} as Rec,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions } from '@/platform'
 import { useMessagesStore } from './messages'
 import { useUserStore } from './user'
 import { useThemeStore } from './theme'
@@ -90,7 +89,7 @@ describe('message poll', () => {
   it.each([
     ['no data', null],
     ['a text', 'maintenance'],
-    ['status as a number', { status: { system: 0 }, count: '5', version: 7 }],
+    ['status as a number', { status: { system: 0 }, count: 'lots', version: null }],
     ['no status', { comment_count: 1 }],
   ])('an answer with %s changes nothing and throws nothing', async (_name, poll) => {
     fakeRuntime.setPages('pages/status/systemMaintain')
@@ -100,6 +99,13 @@ describe('message poll', () => {
     expect(navigations()).toEqual([])
     expect(m.messageCount).toBe(0)
     expect(m.version).toBe('')
+  })
+
+  it('reads counts and versions as every area does: "5" is 5, 7 is "7"', async () => {
+    serve({ poll: { status: { system: '1' }, count: '5', version: 7 } })
+    const m = useMessagesStore()
+    await m.haveMessages()
+    expect([m.messageCount, m.version]).toEqual([5, '7'])
   })
 
   it('a failed request ends the poll quietly', async () => {

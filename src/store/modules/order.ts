@@ -8,20 +8,20 @@ import { defineStore } from 'pinia'
 export const useOrderStore = defineStore('order', {
   state: () => ({
     /** the item being bought, with `mid` the mall item's id */
-    orderInfo: {} as Record<string, any>,
+    orderInfo: {} as Record<string, unknown>,
     /** the Alipay order string of a derived-goods order */
     formContents: '' as string,
     /** the promoter application's product: id, img, name */
-    angelInfo: {} as Record<string, any>,
+    angelInfo: {} as Record<string, unknown>,
   }),
   actions: {
-    setOrderInfo(v: Record<string, any>) {
+    setOrderInfo(v: Record<string, unknown>) {
       this.orderInfo = v
     },
     setFormContent(v: string) {
       this.formContents = v
     },
-    setAngelInfo(v: Record<string, any>) {
+    setAngelInfo(v: Record<string, unknown>) {
       this.angelInfo = v
     },
   },

@@ -1,28 +1,8 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync, getSystemInfoSync } from '@/platform'
-
-/** Service settings loaded at launch; every group and value may be missing. */
-export interface ServiceConfig {
-  service?: { service_mobile?: string; service_qrcode?: string }
-  refund?: { refund_mobile?: string; refund_qrcode?: string }
-  /** `company`: JSON text of courier code -> { title } */
-  logistics?: { company?: string }
-  proxy?: { proxy_qrcode?: string; tg_img?: string }
-  [group: string]: unknown
-}
-
-/** A merchant platform as cached on the phone. */
-export interface PlatformInfo {
-  _id: string
-  name?: string
-  logo?: string
-  desc?: string
-  dealDesc?: string
-  forwardUrl?: string
-  is_verify?: number
-  add_time?: number | string
-  [k: string]: unknown
-}
+import type { PlatformInfo, ServiceConfig } from '@/api/shell'
+import { isRecord } from '@/api/read'
+import { provideSession } from '@/common/session'
 
 export interface TabItem {
   iconPath: string
@@ -51,7 +31,7 @@ function tabItems(folder: string): TabItem[] {
 function storedPlatforms(): PlatformInfo[] {
   const v = getStorageSync('platform')
   if (!Array.isArray(v)) return []
-  return v.filter((p): p is PlatformInfo => p !== null && typeof p === 'object' && !Array.isArray(p))
+  return v.filter((p): p is PlatformInfo => isRecord(p))
 }
 
 export const useSystemStore = defineStore('system', {
@@ -81,5 +61,13 @@ export const useSystemStore = defineStore('system', {
     setVersion(version: string) {
       this.version = version
     },
+  },
+})
+
+// what the request client's x-version header says about the app
+provideSession({
+  client: () => {
+    const s = useSystemStore()
+    return { osName: s.osName, uniPlatform: s.uniPlatform, version: s.version }
   },
 })

@@ -1,38 +1,12 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
-import { VJAX, requestRejection } from '@/common/request'
-import { setState } from '@/store/index'
+import { getFinger, getUserInfo, type UserInfo } from '@/api/user'
+import { isRecord, readText } from '@/api/read'
+import { provideSession } from '@/common/session'
 import { uuid } from '@/common/utils/helpers'
 
-/** The signed-in user's record, kept whole as the server sends it. An empty record means nobody is signed in. */
-export interface UserInfo {
-  uid?: string
-  nick_name?: string
-  avatar?: string
-  telphone?: string
-  email?: string
-  desc?: string
-  is_verify?: number
-  vip_type?: number | string
-  specialist_id?: string
-  share_code?: string
-  vote_name?: string
-  alipay?: string
-  alipay_account?: string
-  is_bind_alipay?: number
-  point?: number
-  ponit_near?: number
-  platform?: Record<string, unknown>
-  [k: string]: unknown
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  return readText(getStorageSync(key))
 }
 
 export const useUserStore = defineStore('user', {
@@ -65,27 +39,29 @@ export const useUserStore = defineStore('user', {
     },
     /** Reloads the record from the server, replacing it whole. */
     async getUserInfo(): Promise<UserInfo> {
-      const res = await VJAX<unknown>({ url: '/api/v1/user/user/info' })
-      // a reply without a record must not sign the user out on screen
-      if (!isRecord(res.data)) return requestRejection(res)
-      setState({ module: 'user', label: 'userInfo', data: res.data, withLoc: true })
-      return res.data as UserInfo
+      const info = await getUserInfo()
+      this.userInfo = info
+      setStorageSync('userInfo', info)
+      return info
     },
     /** Makes sure `finger` holds the device finger: the stored one, else one asked from the server. */
     async setFinger(): Promise<void> {
       const stored = storedText('finger')
       if (stored) {
-        setState({ module: 'user', label: 'finger', data: stored, withLoc: true })
+        this.finger = stored
+        setStorageSync('finger', stored)
         return
       }
-      const res = await VJAX<unknown>({
-        url: '/api/v1/common/user/finger',
-        data: { device_uuid: uuid() },
-        withToken: false,
-      })
-      const f = isRecord(res.data) ? res.data.finger : undefined
-      const finger = typeof f === 'string' ? f : typeof f === 'number' ? String(f) : ''
-      setState({ module: 'user', label: 'finger', data: finger, withLoc: true })
+      const finger = await getFinger(uuid())
+      this.finger = finger
+      setStorageSync('finger', finger)
     },
   },
+})
+
+// the request client reads the session through these, at call time
+provideSession({
+  token: () => useUserStore().token,
+  finger: () => useUserStore().finger,
+  signOut: () => useUserStore().clearStore(),
 })

@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { getVoteActivity, getVoteTaskCount, isRecord, putVoteBrowseTask, type TaskCount } from '@/api/services'
-import { setState } from '@/store/index'
+import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
+import { isRecord, readText } from '@/api/read'
 import { useUserStore } from './user'
 
 /** The current contest's record, kept whole; the module itself reads only `cache_id`. */
-export type VoteActivity = Record<string, any>
+export type VoteActivity = Record<string, unknown>
 
 /** Seconds of the browse task ("浏览投票页面1分钟"). */
 export const BROWSE_SECONDS = 60
@@ -15,10 +15,7 @@ export const NO_STORED_RECORD = "getStorageSync('av_info') err"
 
 type Handle = ReturnType<typeof setInterval>
 
-const storedText = (key: string): string => {
-  const v = getStorageSync<unknown>(key)
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
+const storedText = (key: string): string => readText(getStorageSync<unknown>(key))
 const storedRecord = (): VoteActivity | undefined => {
   const v = getStorageSync<unknown>('av_info')
   return isRecord(v) ? v : undefined
@@ -93,14 +90,14 @@ export const useVoteStore = defineStore('vote', {
 
       let record: VoteActivity
       try {
-        const res = await getVoteActivity(id, cacheId, withToken())
-        if (!isRecord(res.data)) throw res
-        if (Object.keys(res.data).length === 0) {
+        const data = await getVoteActivity(id, cacheId, withToken())
+        if (!data) throw new Error('no contest record')
+        if (Object.keys(data).length === 0) {
           // unchanged since the cache id we sent
           if (!stored) return Promise.reject(NO_STORED_RECORD)
           record = { ...stored, cache_id: storedText('av_cache_id') || undefined }
         } else {
-          record = res.data
+          record = data
         }
       } catch {
         const cached = storedText('av_cache_id')
@@ -109,8 +106,11 @@ export const useVoteStore = defineStore('vote', {
         this.av_info = stored
         return stored
       }
-      setState({ module: 'vote', label: 'av_cache_id', data: record.cache_id, withLoc: true })
-      setState({ module: 'vote', label: 'av_info', data: record, withLoc: true })
+      const nextCacheId = readText(record.cache_id, undefined)
+      this.av_cache_id = nextCacheId
+      setStorageSync('av_cache_id', nextCacheId)
+      this.av_info = record
+      setStorageSync('av_info', record)
       return record
     },
   },
