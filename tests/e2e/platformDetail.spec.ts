@@ -123,6 +123,23 @@ test.describe('collectible page', () => {
     await expect(p.locator('[data-test="chart-view"] canvas').first()).toBeAttached()
   })
 
+  test('with the platform list on the phone, the bar names the platform, lights its features and opens its site', async ({ page, api }) => {
+    await signIn(page)
+    // the directory keeps the platform list on the phone
+    await openPage(page, 'pages/platform/platform')
+    await api.waitForRequests({ path: '/api/v1/user/platform/lists' })
+    await expect.poll(() => page.evaluate(() => (localStorage.getItem('platform') || '').length)).toBeGreaterThan(10)
+    await openPage(page, PRODUCT, { _id: 'prod-1' })
+    const p = pageOf(page, PRODUCT)
+    await expect(p.locator('[data-test="platform-bar"]')).toContainText('星辰陨石馆')
+    await expect(p.locator('[data-test="feature-二级市场"]')).toHaveClass(/on/)
+    await expect(p.locator('[data-test="feature-转赠"]')).toHaveClass(/on/)
+    await expect(p.locator('[data-test="feature-置换"]')).not.toHaveClass(/on/)
+    await p.locator('[data-test="platform-bar"]').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/webview/webview')
+    expect(decodeURIComponent(page.url())).toContain('/htmls/platform-plat-1.html')
+  })
+
   test('a collectible without prices shows "暂无数据" and dashes, and the back icon stays reachable', async ({ page }) => {
     await signIn(page)
     await openPage(page, PRODUCT, { _id: 'prod-2' })

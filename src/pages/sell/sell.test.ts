@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { callPageHook } from '@/platform'
 import { fakeRuntime } from '@/platform'
 import { fakeCalendar, setCalendarProvider } from '@/platform'
-import { mountInApp, ok, answer, sent, toasts, flushPromises } from '@/test/mount'
+import { answerWith, mountInApp, ok, answer, sent, toasts, flushPromises } from '@/test/mount'
 import ReleaseCalendar from './sell.vue'
 
 const LIST = 'GET /api/v1/user/platform/calendar/product/list'
@@ -107,6 +107,22 @@ describe('release calendar reminders', () => {
 })
 
 describe('release calendar lists', () => {
+  it('a pull-down empties the list, asks for the chosen chip and ends the indicator', async () => {
+    const { w, vm } = await open()
+    await w.get('[data-test="chip-关注"]').trigger('click')
+    await flushPromises()
+    fakeRuntime.http = () => new Promise(() => {})
+    callPageHook(vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(w.findAll('[data-test="release"]')).toHaveLength(0)
+    expect(sent().at(-1)?.data).toEqual({ fp: 1 })
+    answerWith({ [LIST]: calendar() })
+    callPageHook(vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(w.findAll('[data-test="release"]')).toHaveLength(2)
+    expect(fakeRuntime.callsOf('stopPullDownRefresh')).toHaveLength(1)
+  })
+
   it('a later show reloads the chosen chip; an answer for a chip left behind is dropped', async () => {
     const { w, vm } = await open()
     await w.get('[data-test="chip-热门"]').trigger('click')
