@@ -97,3 +97,16 @@ describe('collectible page', () => {
     expect(drawn.removed).toBe(1)
   })
 })
+
+describe('the platform bar', () => {
+  it.each([
+    ['a web address of the link', 'https://p1.example/', 1],
+    ['a page path slipped into the link', 'pages/user/setting', 0],
+  ])('%s: opened %i times', async (_n, src, opened) => {
+    const { w } = await open({}, { _id: 'c1', src, type: '1' })
+    await w.get('[data-test="platform-bar"]').trigger('click')
+    const navs = fakeRuntime.callsOf('navigateTo').map((a) => (a[0] as { url: string }).url)
+    expect(navs.filter((u) => u.startsWith('/pages/webview/webview'))).toHaveLength(opened)
+    expect(navs.filter((u) => u.includes('setting'))).toEqual([])
+  })
+})
