@@ -336,11 +336,7 @@ export function readGoodsItem(o: Obj): PlatformGoodsItem | null {
  * A guest may read them like the rest of the platform's page, so the token
  * goes along only while one is stored (a guest is not sent to the login).
  */
-export function getPlatformGoods(
-  id: string,
-  next: string,
-  o: GuestOption,
-): Promise<{ list: PlatformGoodsItem[]; next: string }> {
+export function getPlatformGoods(id: string, next: string, o: GuestOption): Promise<{ list: PlatformGoodsItem[]; next: string }> {
   const data: Obj = { _id: id }
   if (next) data.next = next
   return VJAX({ url: '/api/v1/user/platform/nfts/list', type: 'show', data, withTip: true, withToken: o.withToken }).then((r) =>
@@ -432,9 +428,7 @@ export function getProductTrend(id: string): Promise<ProductTrend> {
 
 /** Prices of one interval: epoch-ms key (a decimal text) -> price as sent. */
 export function getIntraday(id: string, mod: 5 | 15 | 60): Promise<Obj> {
-  return VJAX({ url: '/api/v1/user/platform/nfts/chat', type: 'show', data: { _id: id, mod } }).then((r) =>
-    readRecord(r.data),
-  )
+  return VJAX({ url: '/api/v1/user/platform/nfts/chat', type: 'show', data: { _id: id, mod } }).then((r) => readRecord(r.data))
 }
 
 // ---------- release calendar ----------
@@ -496,14 +490,10 @@ export type CalendarView = 'follow' | 'hot' | 'all'
 
 export function getReleaseCalendar(view: CalendarView, o: GuestOption): Promise<ReleaseCalendar> {
   const data = view === 'follow' ? { fp: 1 } : view === 'hot' ? { hot: 1 } : {}
-  return VJAX({ url: '/api/v1/user/platform/calendar/product/list', data, withToken: o.withToken }).then((r) =>
-    readReleaseCalendar(r.data),
-  )
+  return VJAX({ url: '/api/v1/user/platform/calendar/product/list', data, withToken: o.withToken }).then((r) => readReleaseCalendar(r.data))
 }
 
 /** Records the reminder of one release; true only when the server answered code 200. */
 export function subscribeRelease(id: string): Promise<boolean> {
-  return VJAX({ url: '/api/v1/user/platform/calendar/product/pub', type: 'update', data: { _id: id } }).then(
-    (r) => r.code === 200,
-  )
+  return VJAX({ url: '/api/v1/user/platform/calendar/product/pub', type: 'update', data: { _id: id } }).then((r) => r.code === 200)
 }

@@ -3,7 +3,10 @@ import type { ProductTrendStat } from '@/api/platform'
 
 /** A price text without its currency sign; "—" when there is none. */
 export function priceText(price: string): string {
-  const t = (price || '').trim().replace(/^[￥¥]+/, '').trim()
+  const t = (price || '')
+    .trim()
+    .replace(/^[￥¥]+/, '')
+    .trim()
   return t || '—'
 }
 
