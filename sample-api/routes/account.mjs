@@ -7,11 +7,12 @@
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   account.verifyRefuse    a message: the verify request is refused with it
-//   account.auctionBalance  fen in the auction account (default 500,000)
-//   account.auctionPwdSet   true: the auction account starts with the sample password set
+// The auction account's balance and password come from fixtures/auction.mjs
+// (scenario flags auction.balance and auction.pwdSet).
 import { createHash } from 'node:crypto'
 import { SAMPLE_PASSWORD } from '../fixtures/mall.mjs'
 import { chargingRecords, fundRecords, withdrawalRecords } from '../fixtures/account.mjs'
+import { auctionAccount } from '../fixtures/auction.mjs'
 
 const md5 = (s) => createHash('md5').update(String(s)).digest('hex')
 const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/
@@ -30,10 +31,10 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   const mall = () => state.mall || {}
 
   const balanceDigest = () => mall().pwdDigest || (sc('mall.pwdSet') ? md5(SAMPLE_PASSWORD) : '')
-  const auctionDigest = () => mall().auctionPwdDigest || (sc('account.auctionPwdSet') ? md5(SAMPLE_PASSWORD) : '')
+  const auctionDigest = () => auctionAccount(state).pwdDigest
   const balances = () => ({
     1: (typeof sc('mall.balance') === 'number' ? sc('mall.balance') : 10000000) - (mall().paid || 0) - state.account.withdrawn[1],
-    2: (typeof sc('account.auctionBalance') === 'number' ? sc('account.auctionBalance') : 500000) - state.account.withdrawn[2],
+    2: auctionAccount(state).balance - state.account.withdrawn[2],
   })
 
   // Marks the signed-in user verified, so that the next record says so.

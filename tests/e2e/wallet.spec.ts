@@ -20,9 +20,9 @@ test.describe('fund accounts', () => {
     const overview = pageOf(page, 'pages/pkg_profile/myWallet')
     await expect(overview.getByText('平台余额')).toBeVisible()
     await expect(overview.getByText('拍卖账户余额')).toBeVisible()
-    await expect(overview.locator('[data-test=wallet-card-amount]')).toHaveText(['100,000.00', '5,000.00'])
+    await expect(overview.locator('[data-test=wallet-card-amount]')).toHaveText(['100,000.00', '50,000.00'])
     await overview.locator('[data-test=wallet-card-auction]').click()
-    await expect(wallet(page).locator('[data-test=wallet-balance]')).toHaveText('5,000.00')
+    await expect(wallet(page).locator('[data-test=wallet-balance]')).toHaveText('50,000.00')
     expect(await currentRoute(page)).toBe(WALLET)
   })
 

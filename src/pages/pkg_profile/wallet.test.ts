@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePayment, fakeRuntime, setPaymentProvider } from '@/platform'
-import { pwdDigest } from '@/common/pwdDigest'
+import { pwdDigest } from '@/common/pwd'
 import Wallet from './wallet.vue'
 import MyWallet from './myWallet.vue'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, toasts, type Routes } from '@/test/mount'

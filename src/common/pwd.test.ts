@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { pwdDigest } from './pwdDigest'
+import { pwdDigest } from './pwd'
 
 it.each([
   ['123456', 'e10adc3949ba59abbe56e057f20f883e'],

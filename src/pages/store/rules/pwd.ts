@@ -1,2 +1,0 @@
-// the digest moved to the shared modules, since every paying area sends it
-export { pwdDigest } from '@/common/pwdDigest'
