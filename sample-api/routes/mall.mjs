@@ -10,7 +10,6 @@
 //   mall.listDelay   ms to hold every unsorted first page of the meteorite list
 import { createHash } from 'node:crypto'
 import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
-import { auctionAccount } from '../fixtures/auction.mjs'
 
 const PAGE = 6
 const PAY_WINDOW_MS = 600 * 1000
