@@ -40,7 +40,8 @@
  *   `fake.tabBar` ({ visible, style }), `fake.pullDownRefreshing`.
  * - `fake.rejectUnhandled(reason)` plays an unhandled rejection to the
  *   `onUnhandledRejection` subscribers and returns whether one handled it.
- * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened.
+ * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened;
+ *   `openAppSettings` is only recorded.
  */
 import { installRuntime } from './runtime'
 import { setCapture } from './capture'
@@ -417,6 +418,7 @@ export function createFakeRuntime(): FakeRuntime {
       rec('openURL', [url])
       if (/^https?:\/\//i.test(url)) fake.openedURLs.push(url)
     },
+    openAppSettings: () => rec('openAppSettings', []),
     onUnhandledRejection(cb) {
       rec('onUnhandledRejection', [cb])
       rejectionSubs.add(cb)
