@@ -99,9 +99,9 @@ test.describe('about, share and promotion', () => {
     await expect(page.getByText('已复制')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Q?>~~X')
     await promo.getByText('生成推广链接').click()
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${API_BASE}/cos/htmls/register/index.html?invite_code=Q%3F%3E~~X`,
-    )
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${API_BASE}/cos/htmls/register/index.html?invite_code=Q%3F%3E~~X`)
 
     await promo.getByText('生成推广海报').click()
     const poster = promo.locator('[data-test=poster]')

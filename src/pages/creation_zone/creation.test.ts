@@ -91,7 +91,11 @@ describe('application detail', () => {
     const lines = detailLines(0, 4)
     expect(lines.map((l) => l.value)).toEqual(['--', '--', '--', '--', '--'])
     expect(lines.some((l) => l.copy)).toBe(false)
-    expect(detailLines(1, 1).filter((l) => l.copy).map((l) => l.value)).toEqual(['顺丰快递', 'SF839839-9-1'])
+    expect(
+      detailLines(1, 1)
+        .filter((l) => l.copy)
+        .map((l) => l.value),
+    ).toEqual(['顺丰快递', 'SF839839-9-1'])
     expect(detailLines(1, 1)[0].label).toBe('销毁单号')
   })
 })

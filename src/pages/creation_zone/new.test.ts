@@ -69,7 +69,10 @@ describe('mint form uploads', () => {
 
   it('a picture over 5 MB is refused before any upload', async () => {
     const { w } = await mountPage(New)
-    fakeRuntime.chooseImageResult = { ...picked('big'), tempFiles: [{ path: 'blob:big', size: 5242881, name: 'big.png', type: 'image/png' }] }
+    fakeRuntime.chooseImageResult = {
+      ...picked('big'),
+      tempFiles: [{ path: 'blob:big', size: 5242881, name: 'big.png', type: 'image/png' }],
+    }
     await w.get('[data-test=slot-1]').trigger('click')
     await flushPromises()
     expect(pending).toEqual([])
