@@ -1,5 +1,4 @@
-// Signing in: the SMS and e-mail code requests and the login itself, plus the
-// vote task counts that the login popup refreshes after a sign-in.
+// Signing in: the SMS and e-mail code requests and the login itself.
 //
 // Any four-digit code signs in the sample user (token "sample-token").
 // Scenario flags (POST /__sample/scenario {key, value}):
@@ -54,7 +53,4 @@ export default function register({ route, ok, fail, state, onReset }) {
     if (sc('login.noToken')) return ok({})
     return ok({ token: SAMPLE_TOKEN })
   })
-
-  // The extra-vote tasks left to the user in a contest.
-  route('GET', '/api/v1/user/activity/vote/prizevote/:avid', () => ok({ view: 4, share: 5 }))
 }
