@@ -1,16 +1,16 @@
 // `npm run budget`: the gzip size of what the first screen downloads (the
 // entry script and style sheets of index.html with everything they import
-// statically, plus the start page and the home tab with their static imports)
-// must stay within 150 KB of JavaScript and 60 KB of CSS.
+// statically; the start page and the home tab are part of the entry, and are
+// counted with their static imports should they ever become chunks of their
+// own) must stay within 80 KB of JavaScript and 10 KB of CSS.
 // Reads the build in dist/ (or --dir X), built with its manifest.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-const LIMITS = { js: 150 * KB, css: 60 * KB }
+const LIMITS = { js: 80 * KB, css: 10 * KB }
 const FIRST_PAGES = ['pages/login/startPage', 'pages/market/market']
-const NOT_BUILT = 'src/components/NotBuiltPage.vue'
 
 const i = process.argv.indexOf('--dir')
 const dir = i > 0 ? process.argv[i + 1] : 'dist'
@@ -37,7 +37,7 @@ function walk(key) {
 // what index.html itself loads
 for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) files.add(m[1])
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key)
-for (const page of FIRST_PAGES) walk(manifest[`src/${page}.vue`] ? `src/${page}.vue` : NOT_BUILT)
+for (const page of FIRST_PAGES) if (manifest[`src/${page}.vue`]) walk(`src/${page}.vue`)
 
 const rows = [...files].map((f) => {
   const data = readFileSync(join(dir, f))
@@ -48,7 +48,7 @@ const total = { js: 0, css: 0 }
 for (const r of rows) total[r.kind] += r.gz
 
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
-console.log('first screen (gzip):')
+console.log(`first screen (gzip), ${rows.filter((r) => r.kind === 'js').length} JS files:`)
 for (const r of rows) console.log(`  ${r.kind.padEnd(3)} ${kb(r.gz).padStart(9)}  ${r.file}`)
 let failed = false
 for (const kind of ['js', 'css']) {

@@ -53,6 +53,8 @@ const api = createSampleApi({
   routesDir: fileURLToPath(new URL('../sample-api/routes', import.meta.url)),
   staticDir: fileURLToPath(new URL('../sample-api/static', import.meta.url)),
   quiet: true,
+  // the measured build is the one page that calls it
+  appOrigins: [appBase],
 })
 let app
 let chrome

@@ -1,6 +1,8 @@
 // Builds the app and serves the build (vite preview).
 // `node scripts/serve-app.mjs [--out dist] [--port 4173] [--no-build]`;
 // settings come from the VITE_* variables of the environment.
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 
@@ -10,12 +12,25 @@ export async function buildApp(outDir) {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
 }
 
+/** The content policy the build wrote into its index.html, unescaped. */
+export function builtPolicy(outDir) {
+  const html = readFileSync(join(resolve(root, outDir), 'index.html'), 'utf8')
+  const m = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
+  if (!m) throw new Error(`${outDir}/index.html carries no content policy`)
+  return m[1]
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+}
+
 export async function serveApp(outDir, port) {
+  // the same policy as the page's own, sent as a header so that it can also say who may frame the app
+  const policy = `${builtPolicy(outDir)}; frame-ancestors 'self'`
   const server = await preview({
     root,
     logLevel: 'warn',
     build: { outDir },
-    preview: { port, strictPort: true, host: '127.0.0.1', open: false },
+    preview: { port, strictPort: true, host: '127.0.0.1', open: false, headers: { 'Content-Security-Policy': policy } },
   })
   return server
 }

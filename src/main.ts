@@ -3,16 +3,11 @@
  * the mixin, filters, timer option and store, then the App.
  */
 import { createApp } from 'vue'
-import qs from 'qs'
-import { installRuntime, navigateTo, onUnhandledRejection, showModal, showToast } from '@/platform'
-import type { ModalOptions, ToastOptions } from '@/platform'
-import { createBrowserRuntime } from '@/platform/browser'
-import { createPlatform } from '@/platform/navigation'
-import { routes, pageLoaders, appConfig } from '@/pages.config'
+import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection } from '@/platform'
+import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { settings } from '@/common/config'
-import * as filters from '@/common/filters'
-import { cronPlugin } from '@/common/cron'
-import { globalMixin, handleUnhandledRejection } from '@/mixin'
+import { handleUnhandledRejection } from '@/mixin'
+import { installGlobals } from '@/globals'
 import { pinia } from '@/store'
 import App from './App.vue'
 
@@ -31,20 +26,11 @@ const g = app.config.globalProperties
 
 g.$onLaunched = onLaunched
 g.$isResolve = isResolve
-g.baseUrl = settings.apiBase
-// the runtime's modal reports `confirm` to the options' own success handler
-g.$showModal = (o: ModalOptions) => {
-  showModal(o).catch(() => {})
-}
-g.$qs = qs
-app.mixin(globalMixin)
-g.$filters = filters
-app.use(cronPlugin)
-g.toast = (title: string, icon: ToastOptions['icon'] = 'none') => showToast({ title, icon })
-g.goPath = (url = '') => {
-  navigateTo({ url, fail: () => {} }).catch(() => {})
-}
+installGlobals(app)
 app.use(pinia)
-app.use(createPlatform({ routes, loaders: pageLoaders, appConfig }))
+// the start page and the home tab come with the entry; every other route,
+// with its page loader, arrives with the full table on the first navigation
+const loadRest = () => import('@/pages.config').then((t) => ({ routes: t.routes, loaders: t.pageLoaders }))
+app.use(createPlatform({ routes: firstRoutes, loaders: firstLoaders, appConfig, loadRest }))
 
 app.mount('#app')

@@ -1,31 +1,25 @@
 /**
  * The route table: every page of the app in the order the runtime lists them
- * (the start page first), with its window options, plus the app configuration
- * (entry page, default window, tab bar, network time-outs) and the lazy page
+ * (the start page first), with its window options, and the lazy page
  * loaders. A page file src/pages/<area>/<name>.vue is found automatically;
  * a route without a file opens a plain "not built yet" screen.
+ *
+ * The entry holds only what the first screen needs (./pages.first.ts); this
+ * table is fetched on the first navigation to any other page, so it may grow
+ * with the pages without slowing the start.
  */
 import { defineComponent, h } from 'vue'
-import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform/types'
-import { tabBarIcon } from '@/static/tabBar/icons'
+import type { PageLoader, RouteConfig } from '@/platform'
+import { HOME_ROUTE, PULL_INDICATOR, START_ROUTE, TAB_PAGE } from './pages.first'
 
-/** Pull-down indicator of the pages that refresh by pulling. */
-const PULL_INDICATOR: NonNullable<WindowOptions['pullToRefresh']> = { support: true, color: '#000000', style: 'circle' }
-/** The five tab pages: roots of the navigation, shown in the tab bar. */
-const TAB_PAGE: RouteMeta = { isQuit: true, isTabBar: true }
-/** The start page: a root of the navigation but not a tab. */
-const ROOT_PAGE: RouteMeta = { isQuit: true }
+export { appConfig } from './pages.first'
 
 export const routes: RouteConfig[] = [
   // login
-  { path: 'pages/login/startPage', meta: ROOT_PAGE, window: { navigationStyle: 'custom' } },
+  START_ROUTE,
   { path: 'pages/login/login', window: { navigationStyle: 'custom' } },
   // market
-  {
-    path: 'pages/market/market',
-    meta: TAB_PAGE,
-    window: { navigationBarTitleText: '穹砾汇', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
-  },
+  HOME_ROUTE,
   { path: 'pages/market/aeroliteIndex', window: { navigationBarTitleText: '陨石指数' } },
   {
     path: 'pages/market/DAO',
@@ -293,52 +287,6 @@ export const routes: RouteConfig[] = [
     window: { navigationStyle: 'custom', backgroundColor: 'transparent', background: 'transparent', animationType: 'fade-in' },
   },
 ]
-
-const TAB_BAR_ICONS = 'static/tabBar/light/'
-
-export const appConfig: AppConfig = {
-  appName: '穹砾汇平台',
-  entryPagePath: 'pages/login/startPage',
-  window: { navigationBarTextStyle: 'white', navigationBarTitleText: '' },
-  tabBar: {
-    color: '#B5B5B5',
-    selectedColor: '#155C48',
-    backgroundColor: '#ffffff',
-    borderStyle: 'white',
-    list: [
-      {
-        pagePath: 'pages/market/market',
-        text: '首页',
-        iconPath: tabBarIcon(TAB_BAR_ICONS + 'index.png', true),
-        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-index.png', true),
-      },
-      {
-        pagePath: 'pages/store/store',
-        text: '商城',
-        iconPath: tabBarIcon(TAB_BAR_ICONS + 'shop.png', true),
-        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-shop.png', true),
-      },
-      {
-        pagePath: 'pages/appraisal/method',
-        iconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true),
-        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true),
-      },
-      {
-        pagePath: 'pages/market/DAO',
-        text: '圈子',
-        iconPath: tabBarIcon(TAB_BAR_ICONS + 'community.png', true),
-        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-community.png', true),
-      },
-      {
-        pagePath: 'pages/user/user',
-        text: '我的',
-        iconPath: tabBarIcon(TAB_BAR_ICONS + 'profile.png', true),
-        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-profile.png', true),
-      },
-    ],
-  },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-}
 
 // Every page file, loaded on first use so that each page is its own chunk.
 // Area-private controls under pages/<area>/components/ are not pages.

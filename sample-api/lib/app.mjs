@@ -19,6 +19,8 @@
 // POST /__sample/override {method, path, status?, body, headers?, times? (0 = until reset), delayMs?},
 // POST /__sample/session {token, user}. Scenario flags known here: force401 / force503 (true, a path
 // prefix or a list of them) answer every matching /api/ call with that code.
+// Origins: a browser request from a page that is not the app's own (see
+// defaultAppOrigins) is refused outright, control calls included.
 //
 // Test isolation: a browser test sends the header "x-sample-tenant" on every
 // request (the Playwright helpers set it per test). Each tenant has its own
@@ -163,10 +165,42 @@ async function readBody(req) {
   return { body: type.startsWith('text/') ? text : raw, files: [], raw }
 }
 
+/**
+ * The origins whose pages may call the sample API from a browser: the app's
+ * own addresses, never any page that happens to run on the same machine. By
+ * default the web build's address (VITE_H5_URL), the app port of a browser
+ * test run (PW_APP_PORT), the preview port 4173 and the test ports 4200-4299,
+ * each as 127.0.0.1 and localhost; SAMPLE_APP_ORIGINS (comma separated) adds
+ * more. `createSampleApi({ appOrigins })` replaces the whole list.
+ */
+export function defaultAppOrigins(env = process.env) {
+  const ports = new Set([4173])
+  for (let p = 4200; p <= 4299; p++) ports.add(p)
+  if (Number(env.PW_APP_PORT) > 0) ports.add(Number(env.PW_APP_PORT))
+  const out = new Set()
+  for (const p of ports) {
+    out.add(`http://127.0.0.1:${p}`)
+    out.add(`http://localhost:${p}`)
+  }
+  for (const u of [env.VITE_H5_URL, ...String(env.SAMPLE_APP_ORIGINS || '').split(',')]) {
+    const o = originOf(u)
+    if (o) out.add(o)
+  }
+  return [...out]
+}
+
+function originOf(url) {
+  if (!url || typeof url !== 'string') return ''
+  try {
+    const o = new URL(url.trim()).origin
+    return o === 'null' ? '' : o
+  } catch {
+    return ''
+  }
+}
+
 function setCors(req, res) {
-  const origin = req.headers.origin
-  res.setHeader('Access-Control-Allow-Origin', origin || '*')
-  if (origin) res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin)
   res.setHeader('Access-Control-Allow-Credentials', 'true')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS')
   res.setHeader(
@@ -175,6 +209,15 @@ function setCors(req, res) {
   )
   res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Length, Content-Type')
   res.setHeader('Access-Control-Max-Age', '600')
+}
+
+// Uploaded files come back as what they were sent as, except a type a browser
+// would run as a document of the API's origin: that is served as plain text.
+const DOCUMENT_TYPE = /html|xml|javascript|ecmascript/i
+function uploadType(type) {
+  const t = String(type || '').trim() || 'application/octet-stream'
+  if (/^image\/svg\+xml/i.test(t)) return t
+  return DOCUMENT_TYPE.test(t) ? 'text/plain; charset=utf-8' : t
 }
 
 function send(res, answer) {
@@ -192,6 +235,7 @@ function send(res, answer) {
     if (!lower['content-type']) headers['Content-Type'] = 'application/json; charset=utf-8'
   }
   if (!lower['cache-control']) headers['Cache-Control'] = 'no-store'
+  headers['X-Content-Type-Options'] = 'nosniff'
   res.writeHead(status, headers)
   res.end(payload ?? undefined)
 }
@@ -210,7 +254,10 @@ function placeholderHtml(path) {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h3>${title}</h3><p>Sample page of the local sample API.</p></body></html>`
 }
 
-export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
+export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigins = defaultAppOrigins() } = {}) {
+  const allowed = new Set(appOrigins.map(originOf).filter(Boolean))
+  /** no Origin (a test's own call, a plain navigation), the API's own, or one of the app's */
+  const originAllowed = (origin) => !origin || allowed.has(origin) || (baseUrl && origin === baseUrl)
   const als = new AsyncLocalStorage()
   const routes = []
   const resets = []
@@ -352,7 +399,17 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
     if (path.startsWith('/cos-upload/') || path.startsWith('/cos/')) {
       const key = decodeURIComponent(path.replace(/^\/cos(-upload)?\//, ''))
       const up = uploads.get(key)
-      if (up) return { status: 200, body: up.data, headers: { 'Content-Type': up.type, 'Cache-Control': 'max-age=3600' } }
+      if (up)
+        return {
+          status: 200,
+          body: up.data,
+          // a stored file never runs as a page of this origin, also when opened directly
+          headers: {
+            'Content-Type': uploadType(up.type),
+            'Content-Security-Policy': "default-src 'none'; sandbox",
+            'Cache-Control': 'max-age=3600',
+          },
+        }
       if (path.startsWith('/cos/') && staticDir) {
         const root = resolve(staticDir)
         const file = resolve(join(root, key))
@@ -382,7 +439,15 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
   async function handle(req, res) {
     const url = new URL(req.url, 'http://sample.local')
     const path = url.pathname
-    setCors(req, res)
+    const origin = req.headers.origin
+    if (!originAllowed(origin)) {
+      // a page of some other origin gets nothing: no answer it could read, no control call, no state change
+      return send(res, { status: 403, body: { code: 403, message: `origin ${String(origin)} is not one of the app's`, data: null } })
+    }
+    // a picture cached from a plain <img> load must not answer a later CORS read of the same address
+    res.setHeader('Vary', 'Origin')
+    if (origin) setCors(req, res)
+    else res.setHeader('Access-Control-Allow-Origin', '*')
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       return res.end()
@@ -456,7 +521,11 @@ export function createSampleApi({ routesDir, staticDir, quiet = false } = {}) {
       if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: 'internal', data: null } })
     })
   })
-  const io = new SocketServer(server, { cors: { origin: true, credentials: true }, serveClient: false })
+  const io = new SocketServer(server, {
+    cors: { origin: (origin, done) => done(null, originAllowed(origin)), credentials: true },
+    allowRequest: (req, done) => done(null, originAllowed(req.headers.origin)),
+    serveClient: false,
+  })
 
   async function loadRoutes() {
     if (!routesDir || !existsSync(routesDir)) return

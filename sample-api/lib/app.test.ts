@@ -66,18 +66,53 @@ describe('routing', () => {
 })
 
 describe('CORS', () => {
-  it('answers a preflight with the asked headers for any origin', async () => {
-    const res = await call('/api/v1/user/user/info', {
+  const preflight = (origin: string) =>
+    call('/api/v1/user/user/info', {
       method: 'OPTIONS',
-      headers: {
-        origin: 'http://127.0.0.1:5555',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'authorization,x-finger,x-version',
-      },
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-finger,x-version' },
     })
-    expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5555')
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,x-finger,x-version')
+
+  it.each(['http://127.0.0.1:4173', 'http://localhost:4204', 'http://127.0.0.1:4299'])(
+    'answers a preflight of the app at %s',
+    async (origin) => {
+      const res = await preflight(origin)
+      expect(res.status).toBe(204)
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin)
+      expect(res.headers.get('access-control-allow-headers')).toBe('authorization,x-finger,x-version')
+    },
+  )
+
+  it.each(['http://127.0.0.1:5555', 'http://evil.example', 'null'])(
+    'gives a page of %s nothing to read and no control call',
+    async (origin) => {
+      const pre = await preflight(origin)
+      expect(pre.status).toBe(403)
+      expect(pre.headers.get('access-control-allow-origin')).toBeNull()
+      // a plain POST needs no preflight: the control call itself is refused and changes nothing
+      const planted = await call('/__sample/override', {
+        method: 'POST',
+        tenant: 'cors',
+        headers: { origin, 'content-type': 'text/plain' },
+        body: JSON.stringify({ path: '/t/item/:id', body: { code: 500 } }),
+      })
+      expect(planted.status).toBe(403)
+      const log = await call('/__sample/requests', { tenant: 'cors', headers: { origin } })
+      expect(log.status).toBe(403)
+      expect(log.headers.get('access-control-allow-origin')).toBeNull()
+      expect((await json('/t/item/1', { tenant: 'cors' })).code).toBe(200)
+    },
+  )
+
+  it('takes its list of app origins as an option', async () => {
+    const own = createSampleApi({ quiet: true, appOrigins: ['https://h5.example.com/some/page'] })
+    const at = await own.start(0)
+    try {
+      const get = (origin: string) => fetch(at + '/__sample/requests', { headers: { origin } })
+      expect((await get('https://h5.example.com')).status).toBe(200)
+      expect((await get('http://127.0.0.1:4173')).status).toBe(403)
+    } finally {
+      await own.close()
+    }
   })
 })
 
@@ -125,6 +160,21 @@ describe('storage stand-in', () => {
       expect(res.headers.get('content-type')).toBe('image/png')
       expect(await res.text()).toBe('PNGDATA')
     }
+  })
+
+  it.each([
+    ['text/html', 'text/plain; charset=utf-8'],
+    ['application/xhtml+xml', 'text/plain; charset=utf-8'],
+    ['image/jpeg', 'image/jpeg'],
+  ])('serves an upload sent as %s as %s, never sniffed', async (type, served) => {
+    const key = `note/${type.replace(/\W/g, '')}`
+    expect(
+      (await call(`/cos-upload/${key}`, { method: 'PUT', headers: { 'content-type': type }, body: '<script>alert(1)</script>' })).status,
+    ).toBe(200)
+    const res = await call(`/cos/${key}`)
+    expect(res.headers.get('content-type')).toBe(served)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-security-policy')).toContain('sandbox')
   })
 
   it('serves a stand-in picture for any missing sample image, 404 for other files', async () => {

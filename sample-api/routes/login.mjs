@@ -1,6 +1,7 @@
 // Signing in: the SMS and e-mail code requests and the login itself.
 //
-// Any four-digit code signs in the sample user (token "sample-token").
+// Any four-digit code signs in the sample user (token "sample-token"); by e-mail
+// that user has no bound phone.
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   login.codeAnswer   the code request's answer code instead of success:
 //                      211 (already sent), 2041 (silent refusal), 503 (busy),
@@ -8,7 +9,7 @@
 //   login.codeMessage  the message sent with login.codeAnswer (default "发送失败")
 //   login.refuse       true: the login answers 2042 with a web address to open
 //   login.noToken      true: the login succeeds but carries no token
-import { SAMPLE_TOKEN } from '../fixtures/user.mjs'
+import { SAMPLE_TOKEN, makeSampleUser, userVariants } from '../fixtures/user.mjs'
 
 const PHONE = /^1[3456789]\d{9}$/
 const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/
@@ -51,6 +52,8 @@ export default function register({ route, ok, fail, state, onReset }) {
       }
     }
     if (sc('login.noToken')) return ok({})
+    // an e-mail login is a user without a bound phone
+    if (b.email && !b.telphone) state.sessions[SAMPLE_TOKEN] = makeSampleUser({ ...userVariants.email, email: String(b.email) })
     return ok({ token: SAMPLE_TOKEN })
   })
 }

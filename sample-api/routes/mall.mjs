@@ -1,5 +1,5 @@
 // Mall and checkout: lists, detail (normal, vote, sold/own variants), the
-// wallet summary and trading password, the address list, order creation,
+// wallet summary and the trading passwords of both accounts, the address list, order creation,
 // payment from the balance and the Alipay order string.
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
@@ -24,8 +24,12 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       orders: [],
       nextOrder: 1,
       pwdDigest: '',
+      auctionPwdDigest: '',
       collected: new Set(),
       paid: 0,
+      derivativeOrders: [],
+      promoterApplications: new Set(),
+      seq: 0,
     }
   })
 
@@ -122,7 +126,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       if (order) rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     } else if (type === 'price') rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     else if (type === 'cache') rows = [...rows].sort((a, b) => dir * (a.cache - b.cache))
-    const out = rows.map(({ cache, ...g }) => ({
+    const out = rows.map(({ cache: _cache, ...g }) => ({
       ...g,
       cover: pic(req, g.cover),
       attr: pic(req, g.attr),
@@ -134,20 +138,32 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/permall/list/:id', (req) => {
     const g = state.mall.goods.find((x) => x._id === req.params.id)
     if (!g) return fail(404, '商品已不存在')
-    const { cache, ...rest } = g
+    const { cache: _cache, ...rest } = g
     return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
   })
 
   route('GET', '/api/v1/user/user/account/info', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok({ account_balance: balance(), auction_balance: 500000, is_account_pwd: pwdDigest() ? 1 : 0, is_auction_pwd: 0 })
+    return ok({
+      account_balance: balance(),
+      auction_balance: 500000,
+      is_account_pwd: pwdDigest() ? 1 : 0,
+      is_auction_pwd: state.mall.auctionPwdDigest ? 1 : 0,
+    })
   })
 
+  // Sets either account's password; the reset pages send the SMS code too,
+  // and any four digits pass for it (as at login).
   route('PUT', '/api/v1/user/user/account/setpws/:kind', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
+    const kind = req.params.kind
+    const type = Number(req.body?.type)
+    if (!((kind === 'balance' && type === 1) || (kind === 'auction' && type === 2))) return fail(400, '账户类型错误')
     const pw = String(req.body?.password ?? '')
     if (!/^\d{6}$/.test(pw)) return fail(400, '交易密码须为6位数字')
-    if (req.params.kind === 'balance') state.mall.pwdDigest = md5(pw)
+    if (req.body && 'code' in req.body && !/^\d{4}$/.test(String(req.body.code))) return fail(400, '验证码错误')
+    if (kind === 'balance') state.mall.pwdDigest = md5(pw)
+    else state.mall.auctionPwdDigest = md5(pw)
     return ok(null)
   })
 
@@ -212,5 +228,47 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     if (!id) return fail(400, '订单不存在')
     const payinfo = `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: id }))}&sign=SAMPLE-SIGNATURE`
     return ok({ payinfo, order_id: id })
+  })
+
+  // ---------- derived-goods order ----------
+
+  route('PUT', '/api/v1/user/meteorite/permall/order/:mid', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const g = (state.mall?.goods || []).find((p) => p._id === req.params.mid)
+    if (!g) return fail(404, '商品已不存在')
+    const count = Number(req.body?.count)
+    if (!Number.isInteger(count) || count < 1) return fail(400, '购买数量有误')
+    if (count > Number(g.stock)) return fail(400, '库存不足')
+    const addressId = String(req.body?.address_id ?? '')
+    if (!addressId) return fail(400, '请填写收货地址')
+    const unit = g.discount_price > 0 ? g.discount_price : g.price
+    const order = {
+      _id: `perm-order-${Date.now().toString(36)}-${++state.mall.seq}`,
+      mid: g._id,
+      uid: user.uid,
+      count,
+      address_id: addressId,
+      goods_price: unit * count,
+      status: 0,
+      createdAt: new Date().toISOString(),
+    }
+    state.mall.derivativeOrders.push(order)
+    const payinfo = `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order._id, subject: g.title }))}&sign=SAMPLE-SIGNATURE`
+    return ok({ order_id: order._id, payinfo })
+  })
+
+  // ---------- promoter application ----------
+
+  route('PUT', '/api/v1/user/permall/popularize/:id', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const name = String(req.body?.name ?? '')
+    const tel = String(req.body?.telphone ?? '')
+    if (!name || !tel) return fail(400, '请输入完整信息')
+    const key = `${user.uid}|${req.params.id}`
+    if (state.mall.promoterApplications.has(key)) return ok('0')
+    state.mall.promoterApplications.add(key)
+    return ok('1')
   })
 }

@@ -51,7 +51,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   const v = () => state.vote
   const base = (req) => `http://${req.headers.host}/mall-img/`
   const pic = (req, name) => (name && !String(name).startsWith('http') ? base(req) + name : name)
-  const left = () => (v().votesLeft ?? (typeof sc('vote.votesLeft') === 'number' ? sc('vote.votesLeft') : 3))
+  const left = () => v().votesLeft ?? (typeof sc('vote.votesLeft') === 'number' ? sc('vote.votesLeft') : 3)
   const need = (req) => (auth(req) ? null : fail(401, 'unauthorized'))
   const ours = (req) => req.params.id === VOTE_CONTEST_ID
 

@@ -11,9 +11,17 @@ beforeAll(async () => {
 })
 afterAll(() => api.close())
 
-const headers = (tenant: string) => ({ authorization: 'Bearer sample-token', 'content-type': 'application/json', 'x-sample-tenant': tenant })
+const headers = (tenant: string) => ({
+  authorization: 'Bearer sample-token',
+  'content-type': 'application/json',
+  'x-sample-tenant': tenant,
+})
 const call = async (tenant: string, method: string, path: string, body?: unknown) =>
-  (await (await fetch(base + path, { method, headers: headers(tenant), body: body === undefined ? undefined : JSON.stringify(body) })).json()).data
+  (
+    await (
+      await fetch(base + path, { method, headers: headers(tenant), body: body === undefined ? undefined : JSON.stringify(body) })
+    ).json()
+  ).data
 const ID = VOTE_CONTEST_ID
 
 it('the works come as one JSON text per page with a cursor, empty text at the end', async () => {
@@ -36,7 +44,11 @@ it('a vote answers the allowance before it and lowers it for this tenant only; t
 
 it('the counters of the signed-in user, and the stage a test sets', async () => {
   expect(await call('c', 'GET', `/api/v1/user/activity/vote/join/${ID}?stat=1`)).toEqual({ vote_item: 1, vote: 200 })
-  await fetch(base + '/__sample/scenario', { method: 'POST', headers: headers('c'), body: JSON.stringify({ key: 'vote.stage', value: 'publicity' }) })
+  await fetch(base + '/__sample/scenario', {
+    method: 'POST',
+    headers: headers('c'),
+    body: JSON.stringify({ key: 'vote.stage', value: 'publicity' }),
+  })
   const r = await call('c', 'GET', `/api/v1/user/activity/vote/list/${ID}`)
   expect(r.end).toBeLessThan(Date.now())
   expect(r.finals_begin).toBeGreaterThan(Date.now())

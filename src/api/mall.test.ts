@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAccountInfo, readAddressList, readMallDetail, readMallItem, readPayableOrder } from './mall'
+import { readAddressList, readMallDetail, readMallItem, readPayableOrder } from './mall'
 import { readVoteEntry } from './vote'
 import { readEpochMs, readFen, readRecords } from './read'
 
@@ -82,11 +82,6 @@ describe('record readers', () => {
     })
     expect(readVoteEntry({ name: '石' })).toMatchObject({ user: null, vote: null })
     expect(readVoteEntry(null)).toBeNull()
-  })
-
-  it('defaults a broken wallet summary to zero balances and no password', () => {
-    expect(readAccountInfo('x')).toEqual({ account_balance: 0, auction_balance: 0, is_account_pwd: 0, is_auction_pwd: 0 })
-    expect(readAccountInfo({ account_balance: '250000', is_account_pwd: 1 })).toMatchObject({ account_balance: 250000, is_account_pwd: 1 })
   })
 
   it('skips addresses without an id', () => {

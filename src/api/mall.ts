@@ -7,19 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import {
-  isRecord,
-  parseJson,
-  readCursorPage,
-  readEpochMs,
-  readFen,
-  readFlag,
-  readNumber,
-  readRecord,
-  readRecords,
-  readText,
-  type Obj,
-} from './read'
+import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
@@ -204,24 +192,6 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
   }
 }
 
-/** `AccountInfo`: the wallet summary read before every payment. */
-export interface AccountInfo {
-  account_balance: number
-  auction_balance: number
-  is_account_pwd: number
-  is_auction_pwd: number
-}
-
-export function readAccountInfo(data: unknown): AccountInfo {
-  const d = readRecord(data)
-  return {
-    account_balance: readFen(d.account_balance),
-    auction_balance: readFen(d.auction_balance),
-    is_account_pwd: readNumber(d.is_account_pwd),
-    is_auction_pwd: readNumber(d.is_auction_pwd),
-  }
-}
-
 /** `ShippingAddress`. */
 export interface ShippingAddress {
   _id: string
@@ -329,19 +299,6 @@ export function getMallDetail(id: string, o: Guest): Promise<MallItemDetail | nu
 /** Toggles the favourite mark; resolves true when the item is now a favourite. */
 export function toggleCollect(id: string): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then((r) => readNumber(r.data) !== -1)
-}
-
-export function getAccountInfo(): Promise<AccountInfo> {
-  return VJAX({ url: '/api/v1/user/user/account/info' }).then((r) => readAccountInfo(r.data))
-}
-
-/** Sets the trading password of the balance account; the digits go as typed. */
-export function setBalancePassword(password: string): Promise<void> {
-  return VJAX({
-    url: '/api/v1/user/user/account/setpws',
-    type: 'update',
-    data: { _id: 'balance', type: 1, password },
-  }).then(() => undefined)
 }
 
 export function getAddressList(): Promise<ShippingAddress[]> {

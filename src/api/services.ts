@@ -6,7 +6,7 @@
  * does not carry what the caller needs; nothing here throws on a bad answer.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, parseJson, readNumber, readText, type Obj } from './read'
+import { isRecord, parseJson, readNumber, readText } from './read'
 
 // ---------- message poll ----------
 

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import {
-  cleanText,
-  currency,
-  numfix,
-  numfixs,
-  setCountDown,
-  setCountDowns,
-  setName,
-  setPhone,
-  setTime,
-  setTimes,
-  setWeight,
-  slStr,
-} from './filters'
+import { currency, numfix, numfixs, setCountDown, setCountDowns, setName, setPhone, setTime, setTimes, setWeight, slStr } from './filters'
+import { cleanText } from './utils/cleanText'
 
 describe('money', () => {
   it.each([

@@ -3,9 +3,7 @@
  * and reachable in templates as `$filters.<name>`. All of them are pure: the
  * value first, then the filter's own arguments, and the text to show back.
  */
-import dayjs from 'dayjs'
-
-export { cleanText } from './utils/cleanText'
+import { formatTime, readTime, type TimeInput } from './utils/time'
 
 /** A value the amount filters read as "nothing to format": 0, '', null or not a number. */
 function notAnAmount(n: number): boolean {
@@ -84,19 +82,10 @@ export function setPhone<T>(value: T): T | string {
   return s.slice(0, 3) + '****' + s.slice(7)
 }
 
-type TimeInput = number | string | Date | null | undefined
-
-/** Reads a time: numbers and 13-digit texts are epoch milliseconds, anything else a date text. */
-function readTime(value: TimeInput): dayjs.Dayjs | null {
-  if (value === null || value === undefined || value === '') return null
-  const d = typeof value === 'string' && /^\d{13}$/.test(value) ? dayjs(Number(value)) : dayjs(value)
-  return d.isValid() ? d : null
-}
-
 /** The time in local time in a pattern ("YYYY-MM-DD HH:mm" unless given); empty for no time. */
 export function setTime(value: TimeInput, pattern = 'YYYY-MM-DD HH:mm'): string {
   const d = readTime(value)
-  return d ? d.format(pattern) : ''
+  return d ? formatTime(d, pattern) : ''
 }
 
 const MINUTE = 60 * 1000
@@ -107,10 +96,10 @@ const DAY = 24 * HOUR
 export function setTimes(value: TimeInput, now: number = Date.now()): string {
   const d = readTime(value)
   if (!d) return ''
-  const diff = now - d.valueOf()
-  if (Math.trunc(diff / DAY / 365) >= 1) return d.format('YYYY/MM/DD HH:mm')
-  if (Math.trunc(diff / DAY) >= 1) return d.format('MM/DD HH:mm')
-  if (Math.trunc(diff / HOUR) >= 1) return d.format('HH:mm')
+  const diff = now - d.getTime()
+  if (Math.trunc(diff / DAY / 365) >= 1) return formatTime(d, 'YYYY/MM/DD HH:mm')
+  if (Math.trunc(diff / DAY) >= 1) return formatTime(d, 'MM/DD HH:mm')
+  if (Math.trunc(diff / HOUR) >= 1) return formatTime(d, 'HH:mm')
   const minutes = Math.trunc(diff / MINUTE)
   if (minutes >= 1) return minutes + '分钟前'
   return '刚刚'

@@ -120,3 +120,44 @@ describe('numbered paging', () => {
     expect(asked).toEqual(Array.from({ length: loads }, (_, i) => i + 1))
   })
 })
+
+describe('whether a reach of the bottom asks', () => {
+  const answers = {
+    more: async () => ({ list: rows('a'), next: 'n2' }),
+    last: async () => ({ list: rows('a'), next: '' }),
+    fails: async (): Promise<PageAnswer<{ id: string }>> => Promise.reject(new Error('offline')),
+  }
+  it.each([
+    ['never loaded (a reset panel)', 'more', 0, {}, false],
+    ['a cursor is held', 'more', 1, {}, true],
+    ['the answer ended the list', 'last', 1, {}, false],
+    ['the page failed (it is asked again)', 'fails', 1, {}, true],
+    ['numbered, a full page came', 'more', 1, { mode: 'numbered', limit: 1 }, true],
+    ['numbered, a short page came', 'more', 1, { mode: 'numbered', limit: 2 }, false],
+  ] as const)('%s: %s', async (_case, kind, loads, opts, want) => {
+    const p = new Pager(answers[kind], opts)
+    for (let i = 0; i < loads; i++) await p.loadMore()
+    expect(p.wantsMore).toBe(want)
+  })
+
+  it('is false while a page is on its way', () => {
+    const { fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    void p.loadMore()
+    expect(p.wantsMore).toBe(false)
+  })
+
+  it('retry asks a failed page again and nothing otherwise', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const a = p.loadMore()
+    calls[0].reject(new Error('offline'))
+    await a
+    const b = p.retry()
+    expect(calls[1].at).toEqual({ next: '', page: 1 })
+    calls[1].resolve({ list: rows('a'), next: 'n' })
+    expect(await b).toBe(true)
+    expect(await p.retry()).toBe(false)
+    expect(calls).toHaveLength(2)
+  })
+})

@@ -6,6 +6,8 @@
  * a new tab, a pull-down) takes a new number, so an answer to a request that
  * was replaced is dropped instead of being appended to the new list. A page
  * that fails is asked for again on the next `loadMore`; it is never skipped.
+ * `wantsMore` says whether a reach of the bottom should ask at all, and the
+ * list foot (`src/components/listFoot.vue`) shows the state under the rows.
  *
  * Rows are appended in place (and kept out of deep reactivity), so a page
  * that arrives renders only its own rows.
@@ -108,6 +110,22 @@ export class Pager<T extends object> {
 
   get failed(): boolean {
     return this.status === 'error'
+  }
+
+  /**
+   * A reach of the bottom should ask: a failed page (again), or the page after
+   * one that was loaded. Not before the first page (a list that was only
+   * reset waits for its own first request) and not once the list is done.
+   */
+  get wantsMore(): boolean {
+    if (this.status === 'error') return true
+    if (this.status !== 'idle' || this.page === 0) return false
+    return this.mode === 'numbered' || !!this.next
+  }
+
+  /** Asks for a failed page again (the retry tap of the list foot); does nothing otherwise. */
+  retry(): Promise<boolean> {
+    return this.failed ? this.loadMore() : Promise.resolve(false)
   }
 
   /** There is a further page to ask for (a failed one counts: it is asked again). */

@@ -1,7 +1,6 @@
 import { it, expect, vi, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions } from '@/platform'
 
 vi.mock('@/common/config', () => ({ settings: { apiBase: 'https://api.example.com' } }))
 const { UAjax } = await import('./request')

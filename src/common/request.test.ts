@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
-import type { HttpResponse, RequestOptions } from '@/platform'
+import { fakeRuntime, type FakeRuntime, type HttpResponse, type RequestOptions } from '@/platform'
 import { UAjax, VJAX, baseURL, BUSY_TEXT } from './request'
 import { isRequestRejection, TOKEN_MISSING } from './rejections'
 import { useUserStore } from '@/store/modules/user'

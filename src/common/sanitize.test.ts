@@ -1,17 +1,128 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { defuseHandlers, filterStyle, sanitizeHtml, STYLE_PROPERTIES, webLink } from './sanitize'
+
+// the sample storage the default settings point at
+const COS = 'http://127.0.0.1:4010/cos'
+const REL = 'rel="noopener noreferrer"'
 
 describe('sanitizeHtml', () => {
   it.each([
+    // script vectors
     ['<p><b>吉林</b>陨石</p><script>alert(1)</script>', '<p><b>吉林</b>陨石</p>'],
-    ['<img src="https://cos/x.jpg" style="width:100%" onerror="alert(1)">', '<img src="https://cos/x.jpg" style="width:100%">'],
-    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [`<img src="${COS}/x.jpg" style="width:100%" onerror="alert(1)">`, `<img src="${COS}/x.jpg" style="width: 100%">`],
+    ['<a href="javascript:alert(1)">x</a>', `<a ${REL}>x</a>`],
     ['<iframe src="https://evil"></iframe><p>ok</p>', '<p>ok</p>'],
     ['<form action="/x"><input name="p"></form>文字', '文字'],
-    ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+    ['<svg><script>alert(1)</script></svg>', ''],
+    ['<svg><image href="http://outside.example/p.png"/></svg>说明', '说明'],
     ['<p data-x="1" class="red">t</p>', '<p class="red">t</p>'],
+    ['<object data="x.swf"></object><embed src="x"><base href="http://outside.example/">t', 't'],
+    ['<style>body{display:none}</style><link rel="stylesheet" href="http://outside.example/x.css">t', 't'],
+    ['<img src=x onerror=alert(1)>', '<img>'],
+    ['<p onclick="alert(1)" style="color:red">t</p>', '<p style="color: red">t</p>'],
+    // the takeover link: a page-wide layer that sends the app's window away
+    [
+      '<a href="http://outside.example/x" style="position:fixed;inset:0;z-index:2147483647;display:block">看这里</a>',
+      `<a href="http://outside.example/x" ${REL}>看这里</a>`,
+    ],
+    // links: http(s) addresses only, no target, never a way into the app's own pages
+    ['<a href="https://h.example.com/a?b=1" target="_top">x</a>', `<a href="https://h.example.com/a?b=1" ${REL}>x</a>`],
+    ['<a href="#/pages/user/setting">x</a>', `<a ${REL}>x</a>`],
+    ['<a href="/pages/user/setting">x</a>', `<a ${REL}>x</a>`],
+    ['<a href="http://[bad">x</a>', `<a ${REL}>x</a>`],
+    ['<a>x</a>', `<a ${REL}>x</a>`],
+    ['<a href="mailto:a@b.c" rel="opener">x</a>', `<a ${REL}>x</a>`],
+    // pictures only from where the app may load them
+    ['<img src="http://outside.example/track.gif">', '<img>'],
+    ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    [`<img src="${COS}/a.jpg" srcset="http://outside.example/b.jpg 2x">`, `<img src="${COS}/a.jpg">`],
+    [
+      '<table background="http://outside.example/bg.png"><tbody><tr><td>t</td></tr></tbody></table>',
+      '<table><tbody><tr><td>t</td></tr></tbody></table>',
+    ],
+    // a background picture in any style
+    ['<div style="background:url(http://outside.example/bg.png) no-repeat;color:#333">t</div>', '<div style="color: #333">t</div>'],
   ])('%s', (dirty, clean) => expect(sanitizeHtml(dirty)).toBe(clean))
 
-  it.each([[null], [undefined], [42], ['']])('%o gives an empty text', (v) => expect(sanitizeHtml(v)).toBe(''))
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [42, ''],
+    [{ html: '<p>x</p>' }, ''],
+    ['', ''],
+    ['只是一段文字 < 5 & > 3', '只是一段文字 &lt; 5 &amp; &gt; 3'],
+    ['<p>未闭合<b>粗体', '<p>未闭合<b>粗体</b></p>'],
+    ['<div <p>>x</div', '<div>&gt;x</div>'],
+    ['"<p>\\"石\\"</p>"', '"<p>\\"石\\"</p>"'],
+  ])('bad input %j shows as %j', (v, want) => expect(sanitizeHtml(v)).toBe(want))
 })
+
+describe('filterStyle', () => {
+  it.each([...STYLE_PROPERTIES].map((p) => [p]))('keeps %s', (p) => {
+    expect(filterStyle(`${p}: 10px`)).toBe(`${p}: 10px`)
+  })
+
+  it.each([
+    'position: fixed',
+    'position:absolute',
+    'z-index: 2147483647',
+    'inset: 0',
+    'top: 0',
+    'left: 0',
+    'display: block',
+    'transform: translateY(-100vh)',
+    'opacity: 0',
+    'pointer-events: none',
+    'background: red',
+    'background-image: linear-gradient(red, blue)',
+    'content: "x"',
+    'behavior: url(x.htc)',
+    '-moz-binding: url(x.xml#y)',
+    'clip-path: inset(0)',
+    'filter: blur(2px)',
+  ])('drops %s', (d) => expect(filterStyle(d)).toBe(''))
+
+  it.each([...STYLE_PROPERTIES].map((p) => [p]))('drops a url() or an expression in %s', (p) => {
+    for (const value of [
+      'url(http://outside.example/a.png)',
+      'URL( "http://outside.example/a.png" )',
+      "red url('x')",
+      'expression(alert(1))',
+      'image-set("a.png" 1x)',
+      'u\\72l(http://outside.example/a.png)',
+      '10px /* */',
+    ]) {
+      expect(filterStyle(`${p}: ${value}`), `${p}: ${value}`).toBe('')
+    }
+  })
+
+  it.each([
+    ['color:red;position:fixed;font-size:14px', 'color: red; font-size: 14px'],
+    ['COLOR: Red', 'color: Red'],
+    ['margin: -200px 0 0', ''],
+    ['margin-top: -.5em', ''],
+    ['margin: 0 auto; padding: 4px', 'margin: 0 auto; padding: 4px'],
+    ['width: calc(100% - 20px)', 'width: calc(100% - 20px)'],
+    ['color', ''],
+    [';;color:;', ''],
+  ])('%j -> %j', (style, want) => expect(filterStyle(style)).toBe(want))
+})
+
+it.each([
+  ['https://h.example.com/a', 'https://h.example.com/a'],
+  ['  HTTP://h.example.com ', 'HTTP://h.example.com'],
+  ['http://[bad', ''],
+  ['http:/one-slash', ''],
+  ['#/pages/user/setting', ''],
+  ['javascript:alert(1)', ''],
+  [null, ''],
+])('webLink(%j) = %j', (href, want) => expect(webLink(href)).toBe(want))
+
+it.each([
+  ['<img src="x" onerror="alert(1)">', '<img src="x" data-defused-onerror="alert(1)">'],
+  ['<img src="x"onerror=alert(1)>', '<img src="x"data-defused-onerror=alert(1)>'],
+  ['<svg/onload=alert(1)>', '<svg/data-defused-onload=alert(1)>'],
+  ['<P ONCLICK = "x">on=文字 onion=3</P>', '<P data-defused-onCLICK = "x">on=文字 onion=3</P>'],
+  ['<a href="/one">x</a>', '<a href="/one">x</a>'],
+])('defuseHandlers(%j) = %j', (html, want) => expect(defuseHandlers(html)).toBe(want))

@@ -60,7 +60,9 @@ describe('texts and links', () => {
   ])('tips for a limit of %j', (limit, tips) => expect(voteLimitTips(limit)).toBe(tips))
 
   it('share link carries types=1, the work and the contest, encoded', () => {
-    expect(voteShareLink('https://h5.example', 'w 1', 'av&1')).toBe('https://h5.example/#/pages/store/vote_detail?types=1&_id=w%201&avid=av%261')
+    expect(voteShareLink('https://h5.example', 'w 1', 'av&1')).toBe(
+      'https://h5.example/#/pages/store/vote_detail?types=1&_id=w%201&avid=av%261',
+    )
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 import cGoods from './cGoods.vue'
 import type { MallItem } from '@/api/mall'
 

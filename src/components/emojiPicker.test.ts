@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 import { mount } from '@vue/test-utils'
 import emojiPicker from './emojiPicker.vue'
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 import { mount } from '@vue/test-utils'
 import mModal from './mModal.vue'
 import cModal from './cModal.vue'

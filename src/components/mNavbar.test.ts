@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 import { mount } from '@vue/test-utils'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import mNavbar from './mNavbar.vue'
 
 const mountBar = (props: Record<string, unknown> = {}) =>

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { controlGlobal } from './testApp'
+import { controlGlobal } from '@/test/mount'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import passInput from './passInput.vue'
 

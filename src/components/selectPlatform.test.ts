@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountInApp, ok, sent, toasts, flushPromises } from './testApp'
+import { mountInApp, ok, sent, toasts, flushPromises } from '@/test/mount'
 import selectPlatform from './selectPlatform.vue'
 import followChip from './followChip.vue'
 import { defineComponent, h } from 'vue'
@@ -128,7 +128,7 @@ describe('followChip', () => {
     await w.trigger('click')
     await flushPromises()
     expect(sent()).toEqual([])
-    const { fakeRuntime } = await import('@/platform/fake')
+    const { fakeRuntime } = await import('@/platform')
     expect(fakeRuntime.callsOf('switchTab')[0][0]).toMatchObject({ url: '/pages/user/user' })
   })
 })

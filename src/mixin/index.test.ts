@@ -2,10 +2,16 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
-import type { HttpResponse, NavigateOptions, RequestOptions } from '@/platform'
-import { registerHookStrategies, callPageHook } from '@/platform/navigation/hooks'
-import { setBrowserPage } from '@/platform/wechat'
+import {
+  fakeRuntime,
+  type FakeRuntime,
+  type HttpResponse,
+  type NavigateOptions,
+  type RequestOptions,
+  registerHookStrategies,
+  callPageHook,
+  setBrowserPage,
+} from '@/platform'
 import { useThemeStore } from '@/store/modules/theme'
 import { globalMixin, handleUnhandledRejection } from './index'
 
@@ -217,8 +223,8 @@ describe('rejections nobody caught', () => {
       'the client’s rejected reply',
       async () => {
         fake.http = () => ({ statusCode: 200, data: { code: 500, message: 'x' }, header: {} })
-        const { UAjax } = await import('@/common/request')
-        return UAjax({ url: '/api/v1/x' }).catch((e: unknown) => e)
+        const { getServiceConfig } = await import('@/api/shell')
+        return getServiceConfig().catch((e: unknown) => e)
       },
     ],
   ])('%s is swallowed without a report', async (_c, make) => {

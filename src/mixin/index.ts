@@ -22,7 +22,7 @@ import {
   switchTab,
 } from '@/platform'
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
-import { pageAddress, userAgent } from '@/platform/wechat'
+import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
 import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/shell'
 import { isRequestRejection } from '@/common/rejections'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountPage, flushPromises } from '@/pages/store/pageTest'
+import { fakeRuntime } from '@/platform'
+import { mountPage, flushPromises } from '@/test/mount'
 import { popupUrl } from '@/store/modules/messages'
 import Popup from './popup.vue'
 

@@ -46,7 +46,7 @@ function icsText(s: string): string {
     .replace(/\r\n|\r|\n/g, '\\n')
 }
 
-const utf8 = new TextEncoder()
+let utf8: TextEncoder | null = null
 
 /** Folds a content line at 75 octets, never inside a character. */
 function fold(line: string): string {
@@ -54,7 +54,7 @@ function fold(line: string): string {
   let cur = ''
   let octets = 0
   for (const ch of line) {
-    const n = utf8.encode(ch).length
+    const n = (utf8 ??= new TextEncoder()).encode(ch).length
     const limit = out.length === 0 ? 75 : 74 // continuation lines start with a space
     if (octets + n > limit) {
       out.push(cur)
@@ -110,6 +110,7 @@ function downloadText(fileName: string, text: string, type: string): void {
 /** File name of a reminder: its title without the characters file systems refuse. */
 export function icsFileName(title: string): string {
   const base = title
+    // eslint-disable-next-line no-control-regex -- control characters are among what file systems refuse
     .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '')
     .trim()
     .slice(0, 60)

@@ -33,3 +33,8 @@ export function listenerCount(name?: string): number {
   for (const s of handlers.values()) n += s.size
   return n
 }
+
+/** Drops every listener (the test fake starts each test without any). */
+export function clearListeners(): void {
+  handlers.clear()
+}

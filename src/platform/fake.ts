@@ -4,7 +4,7 @@
  * to script it takes the same instance back:
  *
  *   const fake = useFakeRuntime()            // installs a new fake and returns it
- *   // or, to get the one test-setup installed: import { fakeRuntime } from '@/platform/fake'
+ *   // or, to get the one test-setup installed: import { fakeRuntime } from '@/platform'
  *
  * Call it inside a test or a beforeEach: test-setup's beforeEach installs a
  * fresh fake before every test, replacing one made at module level.
@@ -43,6 +43,14 @@
  * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened.
  */
 import { installRuntime } from './runtime'
+import { setCapture } from './capture'
+import { setPaymentProvider } from './payment'
+import { setScanner } from './scan'
+import { setCalendarProvider } from './calendar'
+import { setBrowserPage } from './wechat'
+import { clearListeners } from './events'
+import { releaseAllFiles } from './files'
+import { setActiveNavigator } from './navigation/active'
 import { parsePageUrl } from './navigation/url'
 import { refusals, settle, type NavKind } from './navigation/outcome'
 import type {
@@ -418,8 +426,21 @@ export function createFakeRuntime(): FakeRuntime {
   return fake
 }
 
-/** Installs a fresh recording fake as the runtime and returns it. */
+/**
+ * Installs a fresh recording fake as the runtime and returns it. Every other
+ * stand-in goes back to its default too (capture, payment, scanner, calendar,
+ * browser page), app events lose their listeners and local files are
+ * forgotten, so nothing one test set up reaches the next.
+ */
 export function useFakeRuntime(): FakeRuntime {
+  setCapture(null)
+  setPaymentProvider(null)
+  setScanner(null)
+  setCalendarProvider(null)
+  setBrowserPage(null)
+  clearListeners()
+  releaseAllFiles()
+  setActiveNavigator(null)
   fakeRuntime = createFakeRuntime()
   installRuntime(fakeRuntime)
   return fakeRuntime

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFeedback } from './feedback'
@@ -6,9 +6,12 @@ import { feedbackState } from './feedback-state'
 
 const feedback = createFeedback()
 
+// the layers load Vant on first use; compiling it once here keeps that out of each test's time
+beforeAll(() => import('vant'), 60_000)
+
 async function settle(until?: string) {
   // the layer is imported on first use, then Vant draws it
-  if (until) await vi.waitFor(() => expect(document.querySelector(until)).not.toBeNull(), { timeout: 5000 })
+  if (until) await vi.waitFor(() => expect(document.querySelector(until)).not.toBeNull(), { timeout: 15000 })
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
@@ -24,7 +27,8 @@ afterEach(async () => {
   }
 })
 
-describe('modal', () => {
+// the first test waits for the layer's chunk, which takes a while on a busy machine
+describe('modal', { timeout: 20000 }, () => {
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],
     ['.van-dialog__cancel', { confirm: false, cancel: true }],

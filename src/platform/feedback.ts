@@ -1,17 +1,9 @@
 /**
- * Feedback on screen: toast and loading (Vant's toast), modal and action
- * sheet (a Vant layer loaded on first use), and the window parts of the top
+ * Feedback on screen: toast and loading (Vant's toast) and modal and action
+ * sheet (a Vant layer), each loaded on first use, and the window parts of the top
  * page: its navigation-bar title and colours, the tab bar's style and
  * visibility.
  */
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-// the toast's own styles without Vant's icon font (28 KB of the first
-// screen's CSS): the two toast icons are drawn as small pictures instead
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
 import { createApp } from 'vue'
 import { activeNavigator } from './navigation/active'
 import { feedbackState } from './feedback-state'
@@ -35,6 +27,16 @@ type FeedbackCalls = Pick<
 let showing: 'toast' | 'loading' | null = null
 let nextId = 1
 let layer: Promise<void> | null = null
+let toastCalls: Promise<typeof import('./toast')> | null = null
+
+/** runs `call` once the toast is loaded; calls made meanwhile run in the order they were made */
+function withToast(call: (t: typeof import('./toast')) => void): void {
+  toastCalls ??= import('./toast').catch((e: unknown) => {
+    toastCalls = null
+    throw e
+  })
+  toastCalls.then(call, () => {})
+}
 
 /** mounts the modal / action-sheet layer once, on first need */
 function ensureLayer(): Promise<void> {
@@ -68,30 +70,32 @@ export function createFeedback(): FeedbackCalls {
     showToast(o: ToastOptions) {
       showing = 'toast'
       const type = o.image ? 'success' : (TOAST_TYPES[o.icon ?? 'success'] ?? 'text')
-      vantToast({
-        message: String(o.title ?? ''),
-        type,
-        icon: o.image || TOAST_ICONS[type],
-        forbidClick: !!o.mask,
-        duration: o.duration ?? 1500,
-        onClose: () => {
-          if (showing === 'toast') showing = null
-        },
-      })
+      withToast((t) =>
+        t.showToast({
+          message: String(o.title ?? ''),
+          type,
+          icon: o.image || TOAST_ICONS[type],
+          forbidClick: !!o.mask,
+          duration: o.duration ?? 1500,
+          onClose: () => {
+            if (showing === 'toast') showing = null
+          },
+        }),
+      )
     },
     hideToast() {
       if (showing !== 'toast') return
       showing = null
-      closeToast()
+      withToast((t) => t.closeToast())
     },
     showLoading(o?: LoadingOptions) {
       showing = 'loading'
-      showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, loadingType: 'spinner' })
+      withToast((t) => t.showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, loadingType: 'spinner' }))
     },
     hideLoading() {
       if (showing !== 'loading') return
       showing = null
-      closeToast()
+      withToast((t) => t.closeToast())
     },
     showModal(o: ModalOptions): Promise<ModalResult> {
       return new Promise<ModalResult>((resolve, reject) => {

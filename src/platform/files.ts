@@ -44,3 +44,8 @@ export async function readFile(path: string | Blob): Promise<LocalFile> {
   const blob = await res.blob()
   return { blob, name: nameFromPath(path, blob.type) }
 }
+
+/** Forgets every registered file (the test fake starts each test without any). */
+export function releaseAllFiles(): void {
+  files.clear()
+}

@@ -61,3 +61,24 @@ export const installPackage = (o: { filePath: string; force?: boolean }) => runt
 export const restartApp = () => runtime().restartApp()
 export const openURL = (url: string) => runtime().openURL(url)
 export const onUnhandledRejection = (cb: (reason: unknown) => boolean) => runtime().onUnhandledRejection(cb)
+
+// services beside the runtime calls: capture, payment, scan, calendar, local files, the browser page
+export { captureElement, imageToDataURL, dataURLToFile, setCapture, browserCapture } from './capture'
+export type { CaptureOptions, CaptureImpl } from './capture'
+export { requestPayment, setPaymentProvider, webPaymentStandIn, fakePayment } from './payment'
+export type { PaymentRequest, PaymentFailure, PaymentProvider } from './payment'
+export { scanCode, isScanUnsupported, setScanner, browserScanner, SCAN_CANCEL, SCAN_UNSUPPORTED } from './scan'
+export type { ScanOptions, ScanResult, ScanFailure, Scanner } from './scan'
+export { calendarProvider, setCalendarProvider, webCalendarStandIn, fakeCalendar, buildIcs, icsFileName, icsTime } from './calendar'
+export type { CalendarEvent, CalendarPermission, CalendarProvider } from './calendar'
+export { readFile } from './files'
+export { userAgent, pageAddress, setBrowserPage } from './wechat'
+export type { BrowserPage } from './wechat'
+export { listenerCount } from './events'
+// what the app entry installs: the browser runtime and the page stack
+export { createBrowserRuntime } from './browser'
+export { createPlatform, PlatformRoot } from './navigation'
+export { callPageHook, registerHookStrategies, type PageHook } from './navigation/hooks'
+// the recording fake of unit and component tests (not reached by the app, so not bundled)
+export { fakeRuntime, useFakeRuntime, createFakeRuntime, defaultSystemInfo } from './fake'
+export type { FakeRuntime, FakeCall } from './fake'

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type FakeRuntime } from '@/platform/fake'
-import type { HttpResponse, RequestOptions } from '@/platform'
+import { fakeRuntime, type FakeRuntime, type HttpResponse, type RequestOptions } from '@/platform'
 import { setState, useRootStore } from './index'
 import { useUserStore } from './modules/user'
 import { useSystemStore } from './modules/system'

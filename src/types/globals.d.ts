@@ -3,7 +3,7 @@
  * mixin (src/mixin/index.ts), the entry's installs (src/main.ts), the filters
  * and the timer controller.
  */
-import type { ModalOptions } from '@/platform/types'
+import type { ModalOptions } from '@/platform'
 
 export interface JumperOptions {
   type?: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -32,7 +32,7 @@ declare module 'vue' {
     $onLaunched: Promise<void>
     $isResolve: () => void
     baseUrl: string
-    $qs: typeof import('qs')
+    $qs: typeof import('@/common/query')
     goPath(url?: string): void
     $showModal(o: ModalOptions): void
     $filters: typeof import('@/common/filters')
@@ -45,7 +45,7 @@ declare module 'vue' {
     source: string
     version: string
     imgURL: string
-    systemInfo: import('@/platform/types').SystemInfo | ''
+    systemInfo: import('@/platform').SystemInfo | ''
     // mixin computed
     readonly token: string
     readonly userInfo: import('@/api/user').UserInfo

@@ -226,7 +226,7 @@ test.describe('share poster', () => {
     await expect(sheet.getByText('扫码下载APP')).toBeAttached()
     await expect(page.locator('.van-action-sheet')).toBeHidden()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-    const area = sheet.locator('.c-share__scroll')
+    const area = sheet.locator('.share-sheet__scroll')
     const [height, shown] = await area.evaluate((el) => [el.scrollHeight, el.clientHeight])
     expect(height).toBeGreaterThan(shown)
 
@@ -244,7 +244,7 @@ test.describe('share poster', () => {
     await swipeUp(Math.round(box.x + box.width / 2), Math.round(box.y + box.height - 20))
     await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 
-    const actions = (await sheet.locator('.c-share__actions').boundingBox())!
+    const actions = (await sheet.locator('.share-sheet__actions').boundingBox())!
     await swipeUp(Math.round(actions.x + 20), Math.round(actions.y + actions.height - 4))
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(pageTop)
   })

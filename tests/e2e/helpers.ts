@@ -239,3 +239,13 @@ export async function currentRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => location.hash)
   return hash.replace(/^#\/?/, '').split('?')[0]
 }
+
+/** Types digits on the payment-password popup's own keypad, as a thumb would. */
+export async function typeDigits(page: Page, digits: string) {
+  const pad = topPage(page).locator('[data-test=pass-keypad]')
+  for (const d of digits)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${d}$`) })
+      .first()
+      .click()
+}

@@ -9,10 +9,15 @@ const BUSY = '当前服务器访问人数过多，请稍后重试！'
 // browser build: platform code 1, then the version the runtime reports
 const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
-// The route table's paths, read from its source (the table itself needs the bundler).
+// The route table's paths, read from its source (the table itself needs the bundler);
+// the start page and the home tab are written in the entry's part of it.
 const routePaths = [
-  ...readFileSync(new URL('../../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/\{\s*path: '(pages\/[^']+)'/g),
-].map((m) => m[1])
+  ...new Set(
+    ['pages.first.ts', 'pages.config.ts'].flatMap((f) =>
+      [...readFileSync(new URL(`../../src/${f}`, import.meta.url), 'utf8').matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1]),
+    ),
+  ),
+]
 
 test.describe('launch', () => {
   test('the app opens on the start page, which offers a newer version', async ({ page, api }) => {

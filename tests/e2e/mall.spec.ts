@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, topPage, signIn, currentRoute } from './helpers'
+import { test, expect, openPage, pageOf, signIn, currentRoute, typeDigits } from './helpers'
 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e'
-
-/** Types digits on the password popup's own keypad, as a thumb would. */
-async function typeDigits(page: Page, digits: string) {
-  const pad = topPage(page).locator('[data-test=pass-keypad]')
-  for (const d of digits)
-    await pad
-      .locator('.van-key', { hasText: new RegExp(`^${d}$`) })
-      .first()
-      .click()
-}
 
 /**
  * Milliseconds from the tap (the click event in the page) until `ready` holds,

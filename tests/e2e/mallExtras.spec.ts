@@ -163,7 +163,7 @@ test.describe('mall messages, derived goods, promoters and the chat room', () =>
   })
 
   test('without a chat connection the room still shows its history and sends', async ({ page, api }) => {
-    await api.scenario('mallExtras.socketDown', true)
+    await api.scenario('mallMessages.socketDown', true)
     await signIn(page)
     await openPage(page, 'pages/store/chatRoom', { _id: 'mall-own', chat_id: 'chat-own-1' })
     const room = pageOf(page, 'pages/store/chatRoom')

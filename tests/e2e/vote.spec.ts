@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, pageOf, topPage, signIn, currentRoute } from './helpers'
-import { VOTE_CONTEST_ID } from '../../sample-api/fixtures/shell.mjs'
+import { VOTE_CONTEST_ID } from '../../sample-api/fixtures/vote.mjs'
 
 const AVID = VOTE_CONTEST_ID
 const HOME = 'pages/vote/index'
@@ -85,7 +85,9 @@ test.describe('vote home', () => {
     await popup.locator('[data-test=c-modal-share]').click()
     await expect(page.getByText('链接已复制，去粘贴')).toBeVisible()
     await api.waitForRequests({ method: 'PUT', path: SHARE_PUT })
-    expect(await copied()).toEqual([`http://127.0.0.1:${process.env.PW_APP_PORT || 4173}/#/pages/store/vote_detail?types=1&_id=work-2&avid=${AVID}`])
+    expect(await copied()).toEqual([
+      `http://127.0.0.1:${process.env.PW_APP_PORT || 4173}/#/pages/store/vote_detail?types=1&_id=work-2&avid=${AVID}`,
+    ])
     await expect(popup).toBeHidden()
   })
 
@@ -175,7 +177,10 @@ test.describe('vote home', () => {
 })
 
 test.describe('work detail', () => {
-  test('from the grid: attributes and standing; a vote reloads the standing; the share link carries the work and the contest', async ({ page, api }) => {
+  test('from the grid: attributes and standing; a vote reloads the standing; the share link carries the work and the contest', async ({
+    page,
+    api,
+  }) => {
     const copied = await watchClipboard(page)
     await signIn(page)
     await openPage(page, HOME, { avid: AVID })
@@ -205,12 +210,13 @@ test.describe('work detail', () => {
     await api.waitForRequests({ method: 'PUT', path: SHARE_PUT })
     expect((await copied()).at(-1)).toMatch(new RegExp(`/#/pages/store/vote_detail\\?types=1&_id=work-2&avid=${AVID}$`))
     // the share task count is asked again after the report
-    await expect
-      .poll(async () => (await api.requests({ path: `/api/v1/user/activity/vote/prizevote/${AVID}` })).length)
-      .toBeGreaterThan(1)
+    await expect.poll(async () => (await api.requests({ path: `/api/v1/user/activity/vote/prizevote/${AVID}` })).length).toBeGreaterThan(1)
   })
 
-  test('a guest is asked to sign in; in the publicity stage a vote is refused; a work off the shortlist has no vote', async ({ page, api }) => {
+  test('a guest is asked to sign in; in the publicity stage a vote is refused; a work off the shortlist has no vote', async ({
+    page,
+    api,
+  }) => {
     await openPage(page, DETAIL, { _id: 'work-1', types: 1, avid: AVID })
     const detail = pageOf(page, DETAIL)
     await detail.locator('[data-test=vote-cast]').click()
@@ -265,7 +271,9 @@ test.describe('work detail, mall mode', () => {
     await detail.locator('[data-test=real-name-close]').click()
 
     await signIn(page, { is_verify: 1 })
-    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ ...JSON.parse(localStorage.getItem('userInfo') || '{}'), is_verify: 1 })))
+    await page.evaluate(() =>
+      localStorage.setItem('userInfo', JSON.stringify({ ...JSON.parse(localStorage.getItem('userInfo') || '{}'), is_verify: 1 })),
+    )
     await openPage(page, DETAIL, { _id: 'mall-1001' })
     await detail.locator('[data-test=buy]').click()
     await expect(detail.getByText('请设置交易密码')).toBeVisible()

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions, UploadOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions, type UploadOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import {
   CosUpload,

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import { settings } from '@/common/config'
 // @ts-expect-error plain JavaScript module of the sample server
 import { createSampleApi } from '../../../sample-api/lib/app.mjs'
 
-const api = createSampleApi({ routesDir: resolve(process.cwd(), 'sample-api/routes'), quiet: true })
+// the test's document is the app calling the sample storage
+const api = createSampleApi({ routesDir: resolve(process.cwd(), 'sample-api/routes'), quiet: true, appOrigins: [location.origin] })
 let base = ''
 beforeAll(async () => {
   base = await api.start(0)

@@ -8,7 +8,7 @@
  *
  * A failed upload rejects and fetches fresh credentials for the next try.
  */
-import { readFile } from '@/platform/files'
+import { readFile } from '@/platform'
 import { settings } from '@/common/config'
 import { getStsCredentials, type StsCredentials } from '@/api/services'
 import { storageAddress, storageScheme } from './key'

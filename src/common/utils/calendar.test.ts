@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { buildIcs, fakeCalendar, icsFileName, setCalendarProvider, webCalendarStandIn } from '@/platform/calendar'
+import { fakeRuntime, buildIcs, fakeCalendar, icsFileName, setCalendarProvider, webCalendarStandIn } from '@/platform'
 import { addCalendarReminder } from './calendar'
 
 const reminder = {

@@ -1,5 +1,4 @@
-import { showToast } from '@/platform'
-import { calendarProvider } from '@/platform/calendar'
+import { showToast, calendarProvider } from '@/platform'
 
 export interface CalendarReminder {
   title: string

@@ -1,5 +1,5 @@
 /** Where a `JUMPERFN` call goes: the page address it builds, or the web view for a web address. */
-import qs from 'qs'
+import { stringify } from '../query'
 
 export const SETTLE_IN_PAGE = 'pages/user/platformEnter'
 export const SHARE_PAGE = 'pages/user/share'
@@ -22,7 +22,7 @@ export interface JumpInput {
 
 /** RFC 3986 query text; an empty value is written as "key=". */
 export function queryText(values: Record<string, unknown>): string {
-  return qs.stringify(values, { format: 'RFC3986' })
+  return stringify(values)
 }
 
 export function isWebAddress(url: string): boolean {

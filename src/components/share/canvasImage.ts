@@ -5,7 +5,7 @@
  * `handlerLoading({ show })` around the capture and hands the picture to its
  * `setImg({ img })` as a PNG data URL. A failed capture shows nothing.
  */
-import { captureElement } from '@/platform/capture'
+import { captureElement } from '@/platform'
 
 export const POSTER_ID = 'canvasWrap'
 

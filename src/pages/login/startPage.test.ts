@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp, ok, answer, sent, flushPromises } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { mountInApp, ok, answer, sent, flushPromises, type Reply } from '@/test/mount'
 import startPage from './startPage.vue'
 
 const latest = (over: Record<string, unknown> = {}) => ({
@@ -12,7 +12,7 @@ const latest = (over: Record<string, unknown> = {}) => ({
 })
 const routes = (version: unknown) => ({
   'GET /api/v1/user/message/message/list': ok({}),
-  'GET /api/v1/user/app/version/last': version,
+  'GET /api/v1/user/app/version/last': version as Reply,
 })
 const relaunched = () => fakeRuntime.callsOf('reLaunch').map((a) => (a[0] as { url: string }).url)
 
@@ -26,13 +26,27 @@ async function start(version: unknown, setup?: () => void) {
 afterEach(() => vi.useRealTimers())
 
 describe('start page', () => {
-  it('on the iPhone app goes straight to the home tab without asking', async () => {
+  it.each([
+    ['app', 'app' as const],
+    ['web build', 'web' as const],
+  ])('on an iPhone (%s) goes straight to the home tab without asking', async (_what, uniPlatform) => {
     await start(ok(latest()), () => {
       fakeRuntime.systemInfo.osName = 'ios'
-      fakeRuntime.systemInfo.uniPlatform = 'app'
+      fakeRuntime.systemInfo.platform = 'ios'
+      fakeRuntime.systemInfo.uniPlatform = uniPlatform
     })
     expect(relaunched()).toEqual(['/pages/market/market'])
     expect(sent()).toEqual([])
+  })
+
+  it('elsewhere asks for the message list and the latest version at once', async () => {
+    const { w } = await mountInApp(startPage, {
+      routes: { ...routes(ok(latest())), 'GET /api/v1/user/message/message/list': () => new Promise(() => {}) },
+      query: {},
+    })
+    await flushPromises()
+    expect(sent().map((s) => s.call)).toEqual(['GET /api/v1/user/message/message/list', 'GET /api/v1/user/app/version/last'])
+    expect(w.find('[data-test="update-dialog"]').exists()).toBe(true)
   })
 
   it.each([

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { $emit } from '@/platform'
-import { listenerCount } from '@/platform/events'
-import { flushPromises, mountPage as mount, ok, refused, sent, type Routes } from '@/pages/store/pageTest'
+import { fakeRuntime, $emit, listenerCount } from '@/platform'
+import { flushPromises, mountPage as mount, ok, refused, sent, type Routes } from '@/test/mount'
 import DAO from './DAO.vue'
 
 const post = (id: string, uid = 'u2', over: Record<string, unknown> = {}) => ({

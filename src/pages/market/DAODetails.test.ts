@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { $off, $on } from '@/platform'
-import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/pages/store/pageTest'
+import { fakeRuntime, $off, $on } from '@/platform'
+import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/test/mount'
 import DAODetails from './DAODetails.vue'
 
 const post = (over: Record<string, unknown> = {}) => ({
@@ -54,6 +53,18 @@ afterEach(() => {
 })
 
 describe('post detail', () => {
+  it.each([
+    ['an answer without a code', { message: 'success', data: post() }],
+    ['a refusal', refused('帖子不存在')],
+    ['no answer at all', { errMsg: 'request:fail' }],
+    ['a server error', { status: 500, body: 'Internal Server Error' }],
+  ])('a first read that gets %s ends the loading look and shows the empty state', async (_what, reply) => {
+    const { w } = await open({ 'GET /api/v1/user/sns/dao/show': reply })
+    await flushPromises()
+    expect(w.text()).not.toContain('页面加载中')
+    expect(w.findComponent({ name: 'empty' }).exists()).toBe(true)
+  })
+
   it('likes once per request in flight and tells the circle; a failed like sends nothing and can be tried again', async () => {
     let answer: ReturnType<typeof ok> = refused('稍后再试')
     let release!: () => void

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { addPicture, appendEmoji, createUploadTracker, dropLastGrapheme, removePicture } from './compose'
+import { addPicture, createUploadTracker, removePicture } from './compose'
 
 describe('pictures', () => {
   it.each([
@@ -22,23 +22,6 @@ describe('pictures', () => {
     )
     expect(r).toEqual({ imgSrc: ['u0', 'u1', 'u2', 'u4', 'u5', 'u6', 'u7', 'u8'], isAdd: true })
   })
-})
-
-describe('emoji input', () => {
-  it.each([
-    ['', ''],
-    ['ab', 'a'],
-    ['好😀', '好'],
-    ['a👨‍👩‍👧', 'a'],
-    ['x🇨🇳', 'x'],
-    ['e\u0301', ''],
-  ])('dropLastGrapheme(%j) is %j', (s, want) => expect(dropLastGrapheme(s)).toBe(want))
-
-  it.each([
-    [{ html: '😀', text: '[笑]' }, 'a😀'],
-    [{ html: '', text: '[笑]' }, 'a[笑]'],
-    [null, 'a'],
-  ])('appendEmoji(%j)', (e, want) => expect(appendEmoji('a', e)).toBe(want))
 })
 
 describe('upload tracker', () => {

@@ -1,6 +1,6 @@
 /**
- * Rules of writing: picture names and the picture list of the composer, the
- * emoji input of comments, and the wait for uploads still running.
+ * Rules of writing: the picture list of the composer and the wait for uploads
+ * still running.
  */
 export const MAX_PICTURES = 9
 
@@ -17,21 +17,6 @@ export function removePicture(list: string[], i: number): { imgSrc: string[]; is
 
 /** Length as the text box counts it (UTF-16 units, so most emoji count two). */
 export const textLength = (s: string) => s.length
-
-/** Removes the last user-perceived character, so an emoji of several code points goes at once. */
-export function dropLastGrapheme(s: string): string {
-  if (!s) return s
-  const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-  let last = 0
-  for (const g of seg.segment(s)) last = g.index
-  return s.slice(0, last)
-}
-
-/** A chosen emoji: its character, or its "[name]" text when it has no character. */
-export function appendEmoji(s: string, entry: { html?: string; text?: string } | null | undefined): string {
-  if (!entry) return s
-  return s + (entry.html || entry.text || '')
-}
 
 /**
  * Counts uploads still running. `busy` tells when the first starts and the

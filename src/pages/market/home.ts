@@ -1,4 +1,4 @@
-/** Rules of the home tab: the shortcut grid and the meeting date line. */
+/** Rules of the home tab: the shortcut grid and the bell's dot. */
 
 export interface HomeShortcut {
   id: number
@@ -16,17 +16,6 @@ export const HOME_SHORTCUTS: HomeShortcut[] = [
   { id: 6, label: '签到', url: 'pages/integral/signIn' },
   { id: 7, label: '联系我们', url: 'pages/pkg_profile/customer-service' },
 ]
-
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
-
-/** "MM/DD 周X" of a meeting's begin time (Sunday is "日"); "" for an unknown time. */
-export function meetingDateLine(beginMs: number): string {
-  if (!beginMs) return ''
-  const d = new Date(beginMs)
-  const mm = String(d.getMonth() + 1).padStart(2, '0')
-  const dd = String(d.getDate()).padStart(2, '0')
-  return `${mm}/${dd} 周${WEEKDAYS[d.getDay()]}`
-}
 
 /** The bell's dot shows while unread messages wait. */
 export const showsUnreadDot = (messageCount: unknown) => Number(messageCount) !== 0 && !!messageCount

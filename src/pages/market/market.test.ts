@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import { useMessagesStore } from '@/store/modules/messages'
-import { flushPromises, mountPage, ok, sent, type Routes } from '@/pages/store/pageTest'
+import { flushPromises, mountPage, ok, sent, type Routes } from '@/test/mount'
 import Market from './market.vue'
 
 const SECTIONS = [

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { listenerCount } from '@/platform/events'
-import { $on, $off, type HttpResponse, type UploadOptions } from '@/platform'
-import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/pages/store/pageTest'
+import { fakeRuntime, listenerCount, $on, $off, type HttpResponse, type UploadOptions } from '@/platform'
+import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/test/mount'
 import Publish from './publish.vue'
 
 const policy = ok({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp, ok, sent, flushPromises } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { mountInApp, ok, sent, flushPromises } from '@/test/mount'
 import MembersDirectory from './list.vue'
 import { MEMBERS_KEY, VERSION_KEY } from './directory'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp, ok, sent, toasts, flushPromises } from '@/components/testApp'
+import { callPageHook } from '@/platform'
+import { fakeRuntime } from '@/platform'
+import { mountInApp, ok, sent, toasts, flushPromises } from '@/test/mount'
 import { setApp, type AppInstance } from '@/common/app'
 import PlatformDirectory from './platform.vue'
 

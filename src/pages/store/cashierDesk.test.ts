@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { setPaymentProvider, fakePayment } from '@/platform/payment'
+import { fakeRuntime, setPaymentProvider, fakePayment } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
-import { useCacheStore } from '@/store/modules/cache'
 import CashierDesk from './cashierDesk.vue'
-import { flushPromises, mountPage, ok, refused, sent, type Routes } from './pageTest'
+import passInput from '@/components/passInput.vue'
+import { flushPromises, mountPage, ok, refused, sent, type Reply, type Routes } from '@/test/mount'
 
 const item = { mid: 'mall-1001', mete: { name: '吉林陨石' }, mall: { price: 880000, discount_price: 0 } }
 const account = (balance: number) => ok({ account_balance: balance, auction_balance: 0, is_account_pwd: 1, is_auction_pwd: 0 })
@@ -58,6 +57,25 @@ describe('cashier desk, balance', () => {
     answer = ok(null)
     await typePassword(vm)
     expect(redirects()).toEqual(['/pages/store/payStatus?source='])
+  })
+
+  it.each([
+    ['pays', ok(null)],
+    ['refuses', refused('支付密码错误')],
+  ])('the typed digits and their digest are gone once the request is out, and stay gone when the server %s', async (_w, reply) => {
+    let answer: (r: Reply) => void = () => {}
+    const { vm, w } = await openNew({ 'PUT /api/v1/user/meteorite/pay/order': () => new Promise<Reply>((r) => (answer = r)) })
+    vm.getPays()
+    await flushPromises()
+    const keypad = w.findComponent(passInput)
+    ;(keypad.vm as any).onInput('123456')
+    await flushPromises()
+    const held = () => JSON.stringify([vm.$data, keypad.vm.$data])
+    expect(sent().some((r) => r.call.startsWith('PUT /api/v1/user/meteorite/pay/order'))).toBe(true)
+    expect(held()).not.toMatch(/123456|e10adc3949ba59abbe56e057f20f883e/)
+    answer(reply)
+    await flushPromises()
+    expect(held()).not.toMatch(/123456|e10adc3949ba59abbe56e057f20f883e/)
   })
 
   it.each([

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, flushPromises, mountInApp, ok, sent } from '@/components/testApp'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { fakeRuntime } from '@/platform/fake'
+import { answer, flushPromises, mountInApp, ok, sent } from '@/test/mount'
+import { callPageHook, fakeRuntime } from '@/platform'
 import { useSocketStore } from '@/store/modules/socket'
 import chatRoom from './chatRoom.vue'
 
@@ -101,6 +100,24 @@ describe('chat room', () => {
   it('the seller talks to the buyer', async () => {
     await openRoom({ socket: fakeSocket(true), uid: 'u2001' })
     expect(fakeRuntime.navigationBar.title).toBe('陨石猎人')
+  })
+
+  it('holds 500 characters however the text arrives: pasted, set or picked as an emoji', async () => {
+    const { w, vm } = await openRoom({ socket: null })
+    const area = () => w.get('[data-test="chat-text"]')
+    await area().setValue('石'.repeat(501))
+    expect(vm.content).toBe('石'.repeat(500))
+    expect((area().element as HTMLTextAreaElement).value).toHaveLength(500)
+    await area().setValue('石'.repeat(498))
+    const pick = (html: string) => vm.fnOnEmojiSelect({ type: 'emoji', data: { html, text: '' } })
+    pick('😀')
+    expect(vm.content).toHaveLength(500)
+    pick('😀')
+    pick('[微笑]')
+    expect(vm.content).toBe('石'.repeat(498) + '😀')
+    await area().setValue('石'.repeat(499))
+    pick('😀')
+    expect(vm.content).toHaveLength(499)
   })
 
   it('without a connection the room still sends over HTTP; blanks are not sent and a refused text stays', async () => {

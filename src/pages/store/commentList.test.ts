@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { answer, flushPromises, mountInApp, ok, sent, toasts, type Routes } from '@/components/testApp'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { fakeRuntime } from '@/platform/fake'
+import { answer, flushPromises, mountInApp, ok, sent, toasts, type Routes } from '@/test/mount'
+import { callPageHook, fakeRuntime } from '@/platform'
 import commentList from './commentList.vue'
 import DetailMessages from './components/DetailMessages.vue'
 

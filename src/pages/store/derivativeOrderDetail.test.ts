@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mountInApp, ok, sent, toasts } from '@/components/testApp'
-import { callPageHook } from '@/platform/navigation/hooks'
-import { fakeRuntime } from '@/platform/fake'
+import { flushPromises, mountInApp, ok, sent, toasts } from '@/test/mount'
+import { callPageHook, fakeRuntime } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
 import derivativeOrderDetail from './derivativeOrderDetail.vue'
 

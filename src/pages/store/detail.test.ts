@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime, setCapture } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
-import { setCapture } from '@/platform/capture'
 import Detail from './detail.vue'
-import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from './pageTest'
+import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from '@/test/mount'
 
 const mete = { name: '吉林陨石', uid: 'u2001', img_header: 'a.svg,b.svg', img_cover: 'a.svg', weight: 1520, desc: '<p>好</p>' }
 const record = (over: Record<string, unknown> = {}) => ({

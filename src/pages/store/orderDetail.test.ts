@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
 import OrderDetail from './orderDetail.vue'
-import { flushPromises, mountPage, ok, refused, sent, type Routes } from './pageTest'
+import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/test/mount'
 
 const zhang = { _id: 'addr-1', name: '张三', telphone: '13800138000', address: '深圳市南山区科技园', isDefault: 0 }
 const li = { _id: 'addr-2', name: '李四', telphone: '13900139000', address: '北京市海淀区', isDefault: '1' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import PayStatus from './payStatus.vue'
-import { mountPage } from './pageTest'
+import { mountPage } from '@/test/mount'
 
 describe('pay result', () => {
   it.each<[Record<string, string>, string, string | null, [string, string] | null]>([

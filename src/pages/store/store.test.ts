@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import Store from './store.vue'
-import { flushPromises, mountPage, ok, sent } from './pageTest'
+import { flushPromises, mountPage, ok, sent } from '@/test/mount'
 
 const row = (id: string, name = id) => ({ _id: id, name, img_cover: `${id}.svg`, price: 100, discount_price: 0 })
 const page = (rows: unknown[], next?: string) => ok({ list: JSON.stringify(rows), ...(next ? { next } : {}) })
@@ -121,5 +121,39 @@ describe('mall tab', () => {
     await w.get('[data-test=service-phone]').trigger('click')
     await flushPromises()
     expect(fakeRuntime.callsOf('setClipboardData').length).toBe(1)
+  })
+})
+
+describe('mall tab list foot', () => {
+  it('a failed later page shows a tap to retry, which asks the same cursor again; the list then pages on', async () => {
+    let fail = true
+    const { w, hook } = await mountPage(Store, {
+      routes: {
+        'GET /api/v1/user/meteorite/mall/list': (o) => {
+          const next = (o.data as Record<string, unknown>).next
+          if (!next) return page([row('a')], 'p2')
+          if (next === 'p2') {
+            if (fail) return { errMsg: 'request:fail' }
+            return page([row('b')], 'p3')
+          }
+          return page([row('c')])
+        },
+      },
+    })
+    fail = true
+    hook('onReachBottom')
+    await flushPromises()
+    const retry = w.find('[data-test=list-retry]')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    fail = false
+    await retry.trigger('click')
+    await flushPromises()
+    expect(cards(w)).toEqual(['a', 'b'])
+    expect(w.find('[data-test=list-retry]').exists()).toBe(false)
+    hook('onReachBottom')
+    await flushPromises()
+    expect(cards(w)).toEqual(['a', 'b', 'c'])
+    expect(mallCalls().map((q) => (q as { next?: string }).next)).toEqual([undefined, 'p2', 'p2', 'p3'])
+    expect(w.find('[data-test=list-ended]').text()).toBe('没有更多了')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { setScanner, browserScanner, SCAN_CANCEL, SCAN_UNSUPPORTED } from '@/platform/scan'
-import { mountInApp, toasts, flushPromises } from '@/components/testApp'
+import { setScanner, browserScanner, SCAN_CANCEL, SCAN_UNSUPPORTED } from '@/platform'
+import { mountInApp, toasts, flushPromises } from '@/test/mount'
 import scanCode from './scanCode.vue'
 
 afterEach(() => setScanner(null))

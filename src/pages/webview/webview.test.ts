@@ -1,6 +1,6 @@
 import { it, expect } from 'vitest'
-import { fakeRuntime } from '@/platform/fake'
-import { mountInApp } from '@/components/testApp'
+import { fakeRuntime } from '@/platform'
+import { mountInApp } from '@/test/mount'
 import webview from './webview.vue'
 
 it.each([
@@ -16,5 +16,12 @@ it.each([
   expect(fakeRuntime.navigationBar.title).toBe(title)
   const frame = w.find('[data-test="webview-frame"]')
   expect(frame.exists() ? frame.attributes('src') : null).toBe(src)
-  if (frame.exists()) expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+  if (frame.exists()) {
+    // the framed page keeps an origin of its own, and what it opens stays sandboxed too
+    const sandbox = (frame.attributes('sandbox') ?? '').split(/\s+/)
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-same-origin')
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
+    expect(sandbox).not.toContain('allow-top-navigation')
+  }
 })

@@ -1,10 +1,10 @@
 // Phone services of the browser build: system information, clipboard,
-// network status, pictures and the on-screen keyboard.
+// network status, pictures and the on-screen keyboard. The picture calls
+// load their code on first use: the first screen makes none.
 import type { Runtime } from '../types'
 import { getSystemInfoSync } from './system'
 import { readClipboard, writeClipboard } from './clipboard'
 import { currentNetwork, onNetworkStatusChange } from './network'
-import { chooseImage, getImageInfo, previewImage, saveImageToPhotosAlbum } from './images'
 import { onKeyboardHeightChange } from './keyboard'
 
 type DeviceCalls = Pick<
@@ -21,6 +21,8 @@ type DeviceCalls = Pick<
   | 'onKeyboardHeightChange'
 >
 
+const images = () => import('./images')
+
 export function createDevice(toast: (title: string) => void, appVersion: string): DeviceCalls {
   return {
     getSystemInfoSync: () => getSystemInfoSync(appVersion),
@@ -31,10 +33,15 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     getClipboardData: readClipboard,
     getNetworkType: async () => currentNetwork(),
     onNetworkStatusChange,
-    chooseImage,
-    previewImage,
-    getImageInfo,
-    saveImageToPhotosAlbum,
+    chooseImage: (o) => images().then((m) => m.chooseImage(o)),
+    previewImage(o) {
+      images().then(
+        (m) => m.previewImage(o),
+        () => {},
+      )
+    },
+    getImageInfo: (o) => images().then((m) => m.getImageInfo(o)),
+    saveImageToPhotosAlbum: (o) => images().then((m) => m.saveImageToPhotosAlbum(o)),
     onKeyboardHeightChange,
   }
 }

@@ -368,4 +368,63 @@ describe('page stack', () => {
       expect(wrapper!.find('.pf-tabbar').exists()).toBe(false)
     })
   })
+
+  describe('a route table fetched on first need', () => {
+    afterEach(() => history.replaceState(null, '', '/'))
+
+    // the first screen knows pages/a and the tabs; the rest comes from `loadRest`
+    async function startSplit(hash = '', failFirst = false) {
+      history.replaceState(null, '', '/' + hash)
+      log = []
+      let asked = 0
+      const loader = (r: RouteConfig) => [r.path, async () => ({ default: page(r.path.slice(6)) })] as const
+      const first = routes.filter((r) => r.path === 'pages/a' || r.meta?.isTabBar)
+      const rest = routes.filter((r) => !first.includes(r))
+      const plugin = createPlatform({
+        routes: first,
+        loaders: Object.fromEntries(first.map(loader)),
+        appConfig,
+        addressBar: true,
+        loadRest: async () => {
+          asked++
+          if (failFirst && asked === 1) throw new Error('offline')
+          return { routes: rest, loaders: Object.fromEntries(rest.map(loader)) }
+        },
+      })
+      installRuntime(createBrowserRuntime({ appVersion: '1.5.16' }))
+      wrapper = mount(PlatformRoot, { global: { plugins: [plugin] }, attachTo: document.body })
+      await flushPromises()
+      return { asked: () => asked }
+    }
+
+    it('asks for the rest once, on the first navigation outside the first screen', async () => {
+      const t = await startSplit()
+      await platform.switchTab({ url: 'pages/t1' })
+      expect(t.asked()).toBe(0)
+      await platform.navigateTo({ url: 'pages/b?x=1' })
+      await platform.navigateTo({ url: 'pages/r' })
+      expect(t.asked()).toBe(1)
+      expect(stackRoutes()).toEqual(['pages/t1', 'pages/b', 'pages/r'])
+      expect(wrapper!.find('.pf-page[data-route="pages/r"] .pf-bar__title').text()).toBe('R')
+      await expect(platform.navigateTo({ url: 'pages/missing' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+      expect(t.asked()).toBe(1)
+    })
+
+    it.each([
+      ['#/pages/b?x=1', 'pages/b', { x: '1' }],
+      ['#/pages/missing', 'pages/a', {}],
+    ])('opened on %s starts on %s', async (hash, route, options) => {
+      await startSplit(hash)
+      expect(platform.getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
+    })
+
+    it('a rest that fails to arrive fails that navigation only; the next one asks again', async () => {
+      const t = await startSplit('', true)
+      await expect(platform.navigateTo({ url: 'pages/b' })).rejects.toBeTruthy()
+      expect(stackRoutes()).toEqual(['pages/a'])
+      await platform.navigateTo({ url: 'pages/b' })
+      expect(stackRoutes()).toEqual(['pages/a', 'pages/b'])
+      expect(t.asked()).toBe(2)
+    })
+  })
 })

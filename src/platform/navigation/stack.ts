@@ -40,10 +40,16 @@ export interface PageEntry {
   unloaded: boolean
 }
 
-export interface PlatformOptions {
+/** The part of the route table that is fetched on first need. */
+export interface RouteTable {
   routes: RouteConfig[]
   loaders: Record<string, PageLoader>
+}
+
+export interface PlatformOptions extends RouteTable {
   appConfig: AppConfig
+  /** the rest of the table: asked for once, by the first navigation to a route not in `routes` */
+  loadRest?: () => Promise<RouteTable>
 }
 
 const normal = (path: string) => path.replace(/^\/+/, '')
@@ -84,11 +90,14 @@ export class Navigator {
   private queue: Promise<unknown> = Promise.resolve()
   private components = new Map<string, Component>()
   private started = false
+  private readonly loadRest?: () => Promise<RouteTable>
+  private rest: Promise<void> | null = null
 
   constructor(o: PlatformOptions) {
     for (const r of o.routes) this.routes.set(normal(r.path), r)
     this.loaders = Object.fromEntries(Object.entries(o.loaders).map(([k, v]) => [normal(k), v]))
     this.appConfig = o.appConfig
+    this.loadRest = o.loadRest
     this.tabBar.style = {
       color: o.appConfig.tabBar?.color,
       selectedColor: o.appConfig.tabBar?.selectedColor,
@@ -203,9 +212,17 @@ export class Navigator {
     if (this.started) return Promise.resolve()
     this.started = true
     const wanted = address ? parsePageUrl(address) : null
-    const first = wanted && this.routes.has(wanted.route) ? pageUrl(wanted.route, wanted.search) : normal(this.appConfig.entryPagePath)
-    this.firstRoute = parsePageUrl(first).route
-    return this.reLaunch({ url: first })
+    const open = (known: boolean) => {
+      const first = wanted && known ? pageUrl(wanted.route, wanted.search) : normal(this.appConfig.entryPagePath)
+      this.firstRoute = parsePageUrl(first).route
+      return this.reLaunch({ url: first })
+    }
+    if (!wanted || this.routes.has(wanted.route) || !this.loadRest) return open(!!wanted && this.routes.has(wanted.route))
+    // an address outside the first screen's routes: look it up in the rest of the table
+    return this.lookUp(wanted.route).then(
+      (config) => open(!!config),
+      () => open(false),
+    )
   }
 
   // ---------- the top page's window ----------
@@ -293,9 +310,33 @@ export class Navigator {
     this.show(this.top)
   }
 
+  /** the route's configuration, fetching the rest of the table once when the route is not known yet */
+  private async lookUp(route: string): Promise<RouteConfig | undefined> {
+    const known = this.routes.get(route)
+    if (known || !this.loadRest) return known
+    this.rest ??= this.loadRest().then(
+      (table) => {
+        for (const r of table.routes) if (!this.routes.has(normal(r.path))) this.routes.set(normal(r.path), r)
+        for (const [k, v] of Object.entries(table.loaders)) this.loaders[normal(k)] ??= v
+      },
+      (e: unknown) => {
+        // asked again by the next navigation
+        this.rest = null
+        throw e
+      },
+    )
+    await this.rest
+    return this.routes.get(route)
+  }
+
   private async create(kind: NavKind, url: string): Promise<PageEntry> {
     const { route, query, search } = parsePageUrl(url)
-    const config = this.routes.get(route)
+    let config: RouteConfig | undefined
+    try {
+      config = await this.lookUp(route)
+    } catch (e) {
+      throw refusals.failed(kind, e)
+    }
     if (!config) throw refusals.notFound(kind, route)
     const isTab = this.isTabRoute(route)
     if (isTab && (kind === 'navigateTo' || kind === 'redirectTo')) throw refusals.tabPage(kind, route)

@@ -2,8 +2,8 @@
 // path. Takes the names as the store and the route table write them:
 // `tabBarIcon('/static/tabBar/light/s-index.png')` is the light-theme selected
 // home icon; a path without "light/" is the dark set.
-const dark = import.meta.glob('./*.png', { eager: true, import: 'default', query: '?url' }) as Record<string, string>
-const light = import.meta.glob('./light/*.png', { eager: true, import: 'default', query: '?url' }) as Record<string, string>
+const dark = import.meta.glob('./*.png', { eager: true, import: 'default', query: '?url&no-inline' }) as Record<string, string>
+const light = import.meta.glob('./light/*.png', { eager: true, import: 'default', query: '?url&no-inline' }) as Record<string, string>
 
 export const TAB_BAR_ICON_NAMES = [
   'index.png',

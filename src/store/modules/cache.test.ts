@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
+import { fakeRuntime } from '@/platform'
 import { useCacheStore } from './cache'
 import { useOrderStore } from './order'
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions } from '@/platform'
 import { useMessagesStore } from './messages'
 import { useUserStore } from './user'
 import { useThemeStore } from './theme'

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime } from '@/platform/fake'
-import type { RequestOptions } from '@/platform'
+import { fakeRuntime, type RequestOptions } from '@/platform'
 import { NO_STORED_RECORD, useVoteStore } from './vote'
 import { useUserStore } from './user'
 

@@ -1,0 +1,78 @@
+/**
+ * What the first screen needs of the route table, kept out of the full table
+ * (./pages.config.ts) so that the entry does not grow with the number of
+ * pages: the app configuration (entry page, default window, tab bar, network
+ * time-outs), and the start page and the home tab with their pages, which
+ * the entry carries itself.
+ */
+import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform'
+import { tabBarIcon } from '@/static/tabBar/icons'
+import startPage from '@/pages/login/startPage.vue'
+import market from '@/pages/market/market.vue'
+
+/** Pull-down indicator of the pages that refresh by pulling. */
+export const PULL_INDICATOR: NonNullable<WindowOptions['pullToRefresh']> = { support: true, color: '#000000', style: 'circle' }
+/** The five tab pages: roots of the navigation, shown in the tab bar. */
+export const TAB_PAGE: RouteMeta = { isQuit: true, isTabBar: true }
+/** The start page: a root of the navigation but not a tab. */
+export const ROOT_PAGE: RouteMeta = { isQuit: true }
+
+export const START_ROUTE: RouteConfig = { path: 'pages/login/startPage', meta: ROOT_PAGE, window: { navigationStyle: 'custom' } }
+export const HOME_ROUTE: RouteConfig = {
+  path: 'pages/market/market',
+  meta: TAB_PAGE,
+  window: { navigationBarTitleText: '穹砾汇', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
+}
+
+/** The routes the navigation knows before the rest of the table has arrived. */
+export const firstRoutes: RouteConfig[] = [START_ROUTE, HOME_ROUTE]
+export const firstLoaders: Record<string, PageLoader> = {
+  [START_ROUTE.path]: () => Promise.resolve({ default: startPage }),
+  [HOME_ROUTE.path]: () => Promise.resolve({ default: market }),
+}
+
+const TAB_BAR_ICONS = 'static/tabBar/light/'
+
+export const appConfig: AppConfig = {
+  appName: '穹砾汇平台',
+  entryPagePath: 'pages/login/startPage',
+  window: { navigationBarTextStyle: 'white', navigationBarTitleText: '' },
+  tabBar: {
+    color: '#B5B5B5',
+    selectedColor: '#155C48',
+    backgroundColor: '#ffffff',
+    borderStyle: 'white',
+    list: [
+      {
+        pagePath: 'pages/market/market',
+        text: '首页',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'index.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-index.png', true),
+      },
+      {
+        pagePath: 'pages/store/store',
+        text: '商城',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'shop.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-shop.png', true),
+      },
+      {
+        pagePath: 'pages/appraisal/method',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-auction.png', true),
+      },
+      {
+        pagePath: 'pages/market/DAO',
+        text: '圈子',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'community.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-community.png', true),
+      },
+      {
+        pagePath: 'pages/user/user',
+        text: '我的',
+        iconPath: tabBarIcon(TAB_BAR_ICONS + 'profile.png', true),
+        selectedIconPath: tabBarIcon(TAB_BAR_ICONS + 's-profile.png', true),
+      },
+    ],
+  },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+}
