@@ -1,12 +1,11 @@
 /**
  * Server calls of the shell services: the message poll, the new-comment
- * notice, and the two upload grants (the vote contest's calls are in
- * api/vote.ts). Each reader
+ * notice, the two upload grants and the vote contest's state. Each reader
  * turns whatever the server sent into a typed record, or null when the answer
  * does not carry what the caller needs; nothing here throws on a bad answer.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, parseJson, readNumber, readText } from './read'
+import { isRecord, parseJson, readNumber, readText, type Obj } from './read'
 
 // ---------- message poll ----------
 
@@ -112,3 +111,31 @@ export function readStsCredentials(data: unknown): StsCredentials | null {
 
 export const getStsCredentials = (prefix: string) =>
   VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))
+
+// ---------- vote contest ----------
+
+export interface TaskCount {
+  view: number
+  share: number
+}
+
+export function readTaskCount(data: unknown): TaskCount | null {
+  if (!isRecord(data)) return null
+  const view = readNumber(data.view, null)
+  const share = readNumber(data.share, null)
+  return view === null || share === null ? null : { view, share }
+}
+
+export const getVoteTaskCount = (avid: string, withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) => readTaskCount(r.data))
+
+/** Starts (type 1) or ends (type 0) the browse task; the whole answer goes back to the caller. */
+export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/activity/vote/prize/view', type: 'update', data: { _id: avid, type }, withToken })
+
+/** The contest record, null when the answer carries none; a record with no fields means "unchanged since cache_id". */
+export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean): Promise<Obj | null> => {
+  const data: Obj = { _id: avid }
+  if (cacheId) data.cache_id = cacheId
+  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken }).then((r) => (isRecord(r.data) ? r.data : null))
+}

@@ -1,7 +1,9 @@
 /**
- * Server calls of the vote contest: the contest record and the extra-vote
- * tasks (for the vote store), the works list, the user's own counters, a
- * vote, the votes left today, the share report and a work's detail. The
+ * Server calls of the vote pages: the works list, the user's own counters, a
+ * vote, the votes left today, the share report, a work's detail and the
+ * contestant name. (The contest record and the extra-vote tasks that the
+ * vote store loads at launch are in api/services.ts, so these stay off the
+ * first screen.) The
  * contest id stands in the record-id place of most paths. Every answer goes
  * through a reader here; a field the server leaves out or sends in another
  * form reads as empty, never as a page error.
@@ -9,39 +11,11 @@
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { readMeteorite, type Meteorite } from './mall'
-import { isRecord, parseJson, readCursorPage, readNumber, readRecord, readText, type Obj } from './read'
+import { parseJson, readCursorPage, readNumber, readRecord, readText, type Obj } from './read'
 
 /** Guests may look: the token goes along only when one is stored. */
 export interface Guest {
   withToken: boolean
-}
-
-// ---------- contest record and tasks (vote store) ----------
-
-export interface TaskCount {
-  view: number
-  share: number
-}
-
-export function readTaskCount(data: unknown): TaskCount | null {
-  if (!isRecord(data)) return null
-  const view = readNumber(data.view, null)
-  const share = readNumber(data.share, null)
-  return view === null || share === null ? null : { view, share }
-}
-
-export const getVoteTaskCount = (avid: string, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) => readTaskCount(r.data))
-
-/** Starts (type 1) or ends (type 0) the browse task; the whole answer goes back to the caller. */
-export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prize/view', type: 'update', data: { _id: avid, type }, withToken })
-
-/** The contest record, null when the answer carries none; a record with no fields means "unchanged since cache_id". */
-export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean): Promise<Obj | null> => {
-  const data: Obj = { _id: avid }
-  if (cacheId) data.cache_id = cacheId
-  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken }).then((r) => (isRecord(r.data) ? r.data : null))
 }
 
 // ---------- works ----------

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/vote'
+import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
 import { isRecord, readText } from '@/api/read'
 import { useUserStore } from './user'
 
