@@ -61,6 +61,7 @@ export const setLogging = (enabled: boolean) => runtime().setLogging(enabled)
 export const installPackage = (o: { filePath: string; force?: boolean }) => runtime().installPackage(o)
 export const restartApp = () => runtime().restartApp()
 export const openURL = (url: string) => runtime().openURL(url)
+export const openAppSettings = () => runtime().openAppSettings()
 export const onUnhandledRejection = (cb: (reason: unknown) => boolean) => runtime().onUnhandledRejection(cb)
 
 // services beside the runtime calls: capture, payment, scan, calendar, local files, the browser page
@@ -70,8 +71,17 @@ export { requestPayment, setPaymentProvider, webPaymentStandIn, fakePayment } fr
 export type { PaymentRequest, PaymentFailure, PaymentProvider } from './payment'
 export { scanCode, isScanUnsupported, setScanner, browserScanner, SCAN_CANCEL, SCAN_UNSUPPORTED } from './scan'
 export type { ScanOptions, ScanResult, ScanFailure, Scanner } from './scan'
-export { calendarProvider, setCalendarProvider, webCalendarStandIn, fakeCalendar, buildIcs, icsFileName, icsTime } from './calendar'
-export type { CalendarEvent, CalendarPermission, CalendarProvider } from './calendar'
+export {
+  calendarProvider,
+  saveCalendar,
+  setCalendarProvider,
+  webCalendarStandIn,
+  fakeCalendar,
+  buildIcs,
+  icsFileName,
+  icsTime,
+} from './calendar'
+export type { CalendarEvent, CalendarNote, CalendarPermission, CalendarProvider } from './calendar'
 export { readFile } from './files'
 export { userAgent, pageAddress, setBrowserPage } from './wechat'
 export type { BrowserPage } from './wechat'
