@@ -9,7 +9,7 @@
 //   mall.noAddress   true: the user has no address
 //   mall.listDelay   ms to hold every unsorted first page of the meteorite list
 import { createHash } from 'node:crypto'
-import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
+import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture } from '../fixtures/mall.mjs'
 
 const PAGE = 6
 const PAY_WINDOW_MS = 600 * 1000
@@ -25,7 +25,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       nextOrder: 1,
       pwdDigest: '',
       auctionPwdDigest: '',
-      votesLeft: 3,
       collected: new Set(),
       paid: 0,
       derivativeOrders: [],
@@ -104,28 +103,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       mall: item.mall,
       is_collect: signedIn(req) && state.mall.collected.has(item._id),
     })
-  })
-
-  route('GET', '/api/v1/user/meteorite/index/list/:id', (req) => {
-    const item = findItem(req.params.id)
-    if (!item) return fail(404, '作品不存在')
-    const e = voteEntry(item)
-    return ok({ ...e, ...withPics(req, item.mete), user: [base(req) + 'avatar1.svg', e.user[1]] })
-  })
-
-  route('GET', '/api/v1/user/activity/vote/owenjoin/:avid', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok(state.mall.votesLeft)
-  })
-
-  route('PUT', '/api/v1/user/activity/vote/join/:avid', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    if (state.mall.votesLeft <= 0) return fail(400, '今日投票次数已用完')
-    const before = state.mall.votesLeft
-    state.mall.votesLeft -= 1
-    const item = findItem(req.body?.mete_item_id)
-    if (item) item.votes = (item.votes || 0) + 1
-    return ok(before)
   })
 
   route('PUT', '/api/v1/user/meteorite/mall/collect/:id', (req) => {

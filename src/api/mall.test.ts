@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readAddressList, readMallDetail, readMallItem, readPayableOrder, readVoteEntry } from './mall'
+import { readAddressList, readMallDetail, readMallItem, readPayableOrder } from './mall'
+import { readVoteEntry } from './vote'
 import { readEpochMs, readFen, readRecords } from './read'
 
 const a = { _id: 'm1', name: '吉林陨石', price: 500000 }
