@@ -232,38 +232,6 @@ export function readVoteEntry(data: unknown): VoteEntry | null {
   return { mete: readMeteorite(d), user, vote }
 }
 
-/** `ShippingAddress`. */
-export interface ShippingAddress {
-  _id: string
-  name: string
-  telphone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  isDefault: number
-}
-
-export function readAddress(o: Obj): ShippingAddress | null {
-  const _id = readText(o._id)
-  if (!_id) return null
-  return {
-    _id,
-    name: readText(o.name),
-    telphone: readText(o.telphone),
-    province: readText(o.province),
-    city: readText(o.city),
-    district: readText(o.district),
-    address: readText(o.address),
-    isDefault: readNumber(o.isDefault),
-  }
-}
-
-/** The address records of a list answer; a broken answer is an empty book. */
-export function readAddressList(data: unknown): ShippingAddress[] {
-  return readRecords(data, readAddress)
-}
-
 /** The order record the cashier pays again (handed over through `cache.cache_order`). */
 export interface PayableOrder {
   _id: string
@@ -361,10 +329,6 @@ export function castVote(avid: string, mallId: string): Promise<number> {
 /** Toggles the favourite mark; resolves true when the item is now a favourite. */
 export function toggleCollect(id: string): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then((r) => readNumber(r.data) !== -1)
-}
-
-export function getAddressList(): Promise<ShippingAddress[]> {
-  return VJAX({ url: '/api/v1/user/user/address/list' }).then((r) => readAddressList(r.data))
 }
 
 /** Creates the unpaid order of one meteorite; resolves with the new order id. */
