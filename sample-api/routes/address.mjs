@@ -110,4 +110,3 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok(book().find((a) => a.isDefault === 1) ?? null)
   })
 }
-

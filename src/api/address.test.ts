@@ -26,7 +26,13 @@ describe('address records', () => {
   })
 
   it.each([
-    [[{ _id: 'a', isDefault: 0 }, { _id: 'b', isDefault: 1 }], 'b'],
+    [
+      [
+        { _id: 'a', isDefault: 0 },
+        { _id: 'b', isDefault: 1 },
+      ],
+      'b',
+    ],
     [[{ _id: 'a', isDefault: 0 }, { _id: 'b' }], 'a'],
     [[], null],
   ])('a paying page starts with the default, else the first', (list, id) => {

@@ -39,7 +39,12 @@ describe('order record', () => {
   })
 
   it('reads its own output the same way, as the hand-off through storage needs', () => {
-    const o = readMallOrder({ _id: 'o3', status: 2, updatedAt: '2024-05-10T12:00:00Z', auction_snapshoot: { cover: 'a', period_end: '5' } })!
+    const o = readMallOrder({
+      _id: 'o3',
+      status: 2,
+      updatedAt: '2024-05-10T12:00:00Z',
+      auction_snapshoot: { cover: 'a', period_end: '5' },
+    })!
     expect(readHandedOrder(JSON.parse(JSON.stringify(o)))).toEqual(o)
   })
 

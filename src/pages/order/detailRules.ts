@@ -93,7 +93,8 @@ const WEBP = '?imageMogr2/format/webp'
 
 /** The goods card's picture: derived-goods covers carry no suffix. */
 export function detailCover(o: MallOrder, tab: OrderTab): string {
-  const c = tab === 1 ? (o.auction_snapshoot?.cover ?? '') : tab === 2 ? (o.mete_snapshoot?.cover ?? '') : (o.mete_snapshoot?.img_cover ?? '')
+  const c =
+    tab === 1 ? (o.auction_snapshoot?.cover ?? '') : tab === 2 ? (o.mete_snapshoot?.cover ?? '') : (o.mete_snapshoot?.img_cover ?? '')
   if (!c) return ''
   return tab === 2 ? c : c + WEBP
 }
@@ -107,7 +108,12 @@ export function detailTime(o: MallOrder): { label: string; time: number } {
 }
 
 /** Courier and tracking number, shown once shipped; "--" before, or where the table does not know the courier. */
-export function logisticsRows(o: MallOrder, status: number, tab: OrderTab, couriers: Record<string, string>): { company: string; number: string } {
+export function logisticsRows(
+  o: MallOrder,
+  status: number,
+  tab: OrderTab,
+  couriers: Record<string, string>,
+): { company: string; number: string } {
   if (status !== 2 && status !== 3) return { company: '--', number: '--' }
   const company = tab === 2 ? couriers[o.express.com] : o.express.post_comp
   const number = tab === 2 ? o.express.num : o.express.post_no
