@@ -10,6 +10,7 @@
 //   mall.listDelay   ms to hold every unsorted first page of the meteorite list
 import { createHash } from 'node:crypto'
 import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
+import { auctionAccount } from '../fixtures/auction.mjs'
 
 const PAGE = 6
 const PAY_WINDOW_MS = 600 * 1000
@@ -149,7 +150,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       if (order) rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     } else if (type === 'price') rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     else if (type === 'cache') rows = [...rows].sort((a, b) => dir * (a.cache - b.cache))
-    const out = rows.map(({ cache, ...g }) => ({
+    const out = rows.map(({ cache: _cache, ...g }) => ({
       ...g,
       cover: pic(req, g.cover),
       attr: pic(req, g.attr),
@@ -161,17 +162,18 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/permall/list/:id', (req) => {
     const g = state.mall.goods.find((x) => x._id === req.params.id)
     if (!g) return fail(404, '商品已不存在')
-    const { cache, ...rest } = g
+    const { cache: _cache, ...rest } = g
     return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
   })
 
   route('GET', '/api/v1/user/user/account/info', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
+    const auction = auctionAccount(state)
     return ok({
       account_balance: balance(),
-      auction_balance: 500000,
+      auction_balance: auction.balance,
       is_account_pwd: pwdDigest() ? 1 : 0,
-      is_auction_pwd: state.mall.auctionPwdDigest ? 1 : 0,
+      is_auction_pwd: auction.pwdDigest ? 1 : 0,
     })
   })
 

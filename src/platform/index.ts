@@ -51,6 +51,7 @@ export const previewImage = (o: { urls: string[]; current?: string | number }) =
 export const getImageInfo = (o: { src: string }) => runtime().getImageInfo(o)
 export const saveImageToPhotosAlbum = (o: { filePath: string }) => runtime().saveImageToPhotosAlbum(o)
 export const onKeyboardHeightChange = (cb: (e: { height: number }) => void) => runtime().onKeyboardHeightChange(cb)
+export const createAudioPlayer = () => runtime().createAudioPlayer()
 // app
 export const getAppVersion = () => runtime().getAppVersion()
 export const getLaunchOptions = () => runtime().getLaunchOptions()
@@ -69,8 +70,17 @@ export { requestPayment, setPaymentProvider, webPaymentStandIn, fakePayment } fr
 export type { PaymentRequest, PaymentFailure, PaymentProvider } from './payment'
 export { scanCode, isScanUnsupported, setScanner, browserScanner, SCAN_CANCEL, SCAN_UNSUPPORTED } from './scan'
 export type { ScanOptions, ScanResult, ScanFailure, Scanner } from './scan'
-export { calendarProvider, setCalendarProvider, webCalendarStandIn, fakeCalendar, buildIcs, icsFileName, icsTime } from './calendar'
-export type { CalendarEvent, CalendarPermission, CalendarProvider } from './calendar'
+export {
+  calendarProvider,
+  saveCalendar,
+  setCalendarProvider,
+  webCalendarStandIn,
+  fakeCalendar,
+  buildIcs,
+  icsFileName,
+  icsTime,
+} from './calendar'
+export type { CalendarEvent, CalendarNote, CalendarPermission, CalendarProvider } from './calendar'
 export { readFile } from './files'
 export { userAgent, pageAddress, setBrowserPage } from './wechat'
 export type { BrowserPage } from './wechat'
