@@ -7,19 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import {
-  isRecord,
-  parseJson,
-  readCursorPage,
-  readEpochMs,
-  readFen,
-  readFlag,
-  readNumber,
-  readRecord,
-  readRecords,
-  readText,
-  type Obj,
-} from './read'
+import { isRecord, parseJson, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from './read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
