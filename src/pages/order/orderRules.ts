@@ -119,7 +119,7 @@ export function cardView(o: MallOrder, tab: OrderTab): CardView {
     logoFirst: tab === 2,
     cover: cover ? cover + WEBP : '',
     name: tab === 2 ? mall.title : mete.name,
-    // an order without a count is one piece
+    // an order without a count holds one stone or product
     count: 'x' + (o.count > 0 ? o.count : 1),
   }
   if (tab === 1) {
