@@ -27,6 +27,8 @@ export function settingsFrom(env: SettingsEnv) {
      * "{Bucket}.cos.{Region}.myqcloud.com". The default is the sample storage.
      */
     cosSliceDomain: (env.VITE_COS_SLICE_DOMAIN as string | undefined) || `${apiBase.replace(/^[a-z]+:\/\//i, '')}/cos-slice`,
+    /** host of the courier logos of a shipment trace ("/images/all/56/<code>.png" under it) */
+    courierLogoURL: (env.VITE_COURIER_LOGO_URL as string | undefined) || `${apiBase}/courier`,
     /** the web build's address, base of share links */
     h5Url: (env.VITE_H5_URL as string | undefined) || 'http://127.0.0.1:4173',
     /** the installed app version the runtime reports */
