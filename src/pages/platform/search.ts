@@ -29,4 +29,3 @@ export function containsMatches(list: readonly PlatformInfo[], keyword: string):
 export function boxText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
 }
-
