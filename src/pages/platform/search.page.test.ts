@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { callPageHook, fakeRuntime } from '@/platform'
 import { flushPromises, mountPage, ok, sent, toasts, type Routes } from '@/test/mount'
 import Search from './search.vue'
@@ -27,7 +28,7 @@ async function settle() {
   await flushPromises()
 }
 
-async function open(page = Search, query: Record<string, string> = {}) {
+async function open(page: Component = Search, query: Record<string, string> = {}) {
   const r = await mountPage(page, { query, routes, storage: { platform: cached } })
   vi.advanceTimersByTime(500)
   await flushPromises()
