@@ -3,7 +3,7 @@ import { fakeRuntime } from '@/platform'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
 const uploads: { key: string }[] = []
-let uploadResult: () => Promise<string> = async () => 'http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/logo.png'
+const uploadResult: () => Promise<string> = async () => 'http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/logo.png'
 let withCredentials = true
 vi.mock('@/common/cos/slice', () => ({
   createSliceUploader: () => ({
