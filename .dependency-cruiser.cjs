@@ -15,7 +15,8 @@ module.exports = {
     },
     {
       name: 'shared-code-imports-no-page',
-      comment: 'Controls, shell services, stores, api modules, the mixin and the runtime never import a page file: move what they share to src/components/ or src/common/.',
+      comment:
+        'Controls, shell services, stores, api modules, the mixin and the runtime never import a page file: move what they share to src/components/ or src/common/.',
       severity: 'error',
       from: { path: '^src/(components|common|store|api|mixin|platform)/' },
       to: { path: '^src/pages/' },

@@ -33,5 +33,6 @@ export default tseslint.config(
     files: ['sample-api/**/*.mjs', 'scripts/**/*.mjs', '*.config.ts', '*.config.js', 'tests/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } } },
   prettier,
 )

@@ -10,7 +10,7 @@
  */
 import { defineComponent, h } from 'vue'
 import type { PageLoader, RouteConfig } from '@/platform'
-import { HOME_ROUTE, PULL_INDICATOR, ROOT_PAGE, START_ROUTE, TAB_PAGE } from './pages.first'
+import { HOME_ROUTE, PULL_INDICATOR, START_ROUTE, TAB_PAGE } from './pages.first'
 
 export { appConfig } from './pages.first'
 

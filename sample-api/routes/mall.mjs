@@ -149,7 +149,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       if (order) rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     } else if (type === 'price') rows = [...rows].sort((a, b) => dir * (unit(a) - unit(b)))
     else if (type === 'cache') rows = [...rows].sort((a, b) => dir * (a.cache - b.cache))
-    const out = rows.map(({ cache, ...g }) => ({
+    const out = rows.map(({ cache: _cache, ...g }) => ({
       ...g,
       cover: pic(req, g.cover),
       attr: pic(req, g.attr),
@@ -161,7 +161,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/permall/list/:id', (req) => {
     const g = state.mall.goods.find((x) => x._id === req.params.id)
     if (!g) return fail(404, '商品已不存在')
-    const { cache, ...rest } = g
+    const { cache: _cache, ...rest } = g
     return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
   })
 

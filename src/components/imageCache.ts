@@ -22,7 +22,7 @@ export async function resolveCachedImage(url: string, md5 = ''): Promise<string>
   const key = `${url}#${md5}`
   const hit = resolved.get(key)
   if (hit) return hit
-  let local = ''
+  let local: string
   try {
     local = (await resolver(url, md5)) || ''
   } catch {

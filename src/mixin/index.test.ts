@@ -223,8 +223,8 @@ describe('rejections nobody caught', () => {
       'the client’s rejected reply',
       async () => {
         fake.http = () => ({ statusCode: 200, data: { code: 500, message: 'x' }, header: {} })
-        const { UAjax } = await import('@/common/request')
-        return UAjax({ url: '/api/v1/x' }).catch((e: unknown) => e)
+        const { getServiceConfig } = await import('@/api/shell')
+        return getServiceConfig().catch((e: unknown) => e)
       },
     ],
   ])('%s is swallowed without a report', async (_c, make) => {

@@ -110,6 +110,7 @@ function downloadText(fileName: string, text: string, type: string): void {
 /** File name of a reminder: its title without the characters file systems refuse. */
 export function icsFileName(title: string): string {
   const base = title
+    // eslint-disable-next-line no-control-regex -- control characters are among what file systems refuse
     .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '')
     .trim()
     .slice(0, 60)

@@ -40,6 +40,9 @@
  *   `fake.tabBar` ({ visible, style }), `fake.pullDownRefreshing`.
  * - `fake.rejectUnhandled(reason)` plays an unhandled rejection to the
  *   `onUnhandledRejection` subscribers and returns whether one handled it.
+ * - Audio: `fake.audioPlayers` lists the players made by createAudioPlayer, each
+ *   with `played` (the sources it was told to play, in order), `stops`,
+ *   `destroyed` and `finish()` (the note has played to its end).
  * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened.
  */
 import { installRuntime } from './runtime'
@@ -55,6 +58,8 @@ import { parsePageUrl } from './navigation/url'
 import { refusals, settle, type NavKind } from './navigation/outcome'
 import type {
   ActionSheetOptions,
+  AudioPlayer,
+  AudioState,
   ActionSheetResult,
   ChooseImageResult,
   DownloadOptions,
@@ -82,6 +87,52 @@ export interface FakeCall {
 
 type Answer<T> = T | HttpFailure | Promise<T | HttpFailure>
 
+export interface FakeAudioPlayer extends AudioPlayer {
+  played: string[]
+  stops: number
+  destroyed: boolean
+  /** the note has played to its end */
+  finish(): void
+}
+
+function fakeAudioPlayer(): FakeAudioPlayer {
+  const listeners = new Set<(s: AudioState) => void>()
+  let state: AudioState = { src: '', playing: false }
+  const tell = (next: AudioState) => {
+    state = next
+    for (const cb of [...listeners]) cb({ ...state })
+  }
+  const p: FakeAudioPlayer = {
+    played: [],
+    stops: 0,
+    destroyed: false,
+    get state() {
+      return { ...state }
+    },
+    play(src) {
+      if (p.destroyed || !src) return
+      p.played.push(src)
+      tell({ src, playing: true })
+    },
+    stop() {
+      p.stops++
+      if (state.playing) tell({ src: state.src, playing: false })
+    },
+    destroy() {
+      p.destroyed = true
+      listeners.clear()
+    },
+    onChange(cb) {
+      listeners.add(cb)
+      return () => listeners.delete(cb)
+    },
+    finish() {
+      tell({ src: state.src, playing: false })
+    },
+  }
+  return p
+}
+
 export interface FakeRuntime extends Runtime {
   calls: FakeCall[]
   callsOf(name: string): unknown[][]
@@ -105,6 +156,7 @@ export interface FakeRuntime extends Runtime {
   network: NetworkStatus
   setNetwork(s: Partial<NetworkStatus>): void
   setKeyboardHeight(height: number): void
+  audioPlayers: FakeAudioPlayer[]
 
   routes: RouteConfig[] | null
   pages: PageRecord[]
@@ -230,6 +282,8 @@ export function createFakeRuntime(): FakeRuntime {
     setKeyboardHeight(height) {
       for (const cb of [...keyboardSubs]) cb({ height })
     },
+
+    audioPlayers: [],
 
     routes: null,
     pages: [],
@@ -392,6 +446,12 @@ export function createFakeRuntime(): FakeRuntime {
       rec('onKeyboardHeightChange', [cb])
       keyboardSubs.add(cb)
       return () => keyboardSubs.delete(cb)
+    },
+    createAudioPlayer() {
+      rec('createAudioPlayer', [])
+      const p = fakeAudioPlayer()
+      fake.audioPlayers.push(p)
+      return p
     },
 
     // ---------- app ----------

@@ -51,6 +51,7 @@ export const previewImage = (o: { urls: string[]; current?: string | number }) =
 export const getImageInfo = (o: { src: string }) => runtime().getImageInfo(o)
 export const saveImageToPhotosAlbum = (o: { filePath: string }) => runtime().saveImageToPhotosAlbum(o)
 export const onKeyboardHeightChange = (cb: (e: { height: number }) => void) => runtime().onKeyboardHeightChange(cb)
+export const createAudioPlayer = () => runtime().createAudioPlayer()
 // app
 export const getAppVersion = () => runtime().getAppVersion()
 export const getLaunchOptions = () => runtime().getLaunchOptions()

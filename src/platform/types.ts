@@ -236,6 +236,22 @@ export interface ImageInfo {
   type: string
 }
 
+/** What an audio player is doing: the source it was last given, and whether that is sounding now. */
+export interface AudioState {
+  src: string
+  playing: boolean
+}
+/** One audio player: `play` sets the source and starts it at once (from the start when it is the same source). */
+export interface AudioPlayer {
+  readonly state: AudioState
+  play(src: string): void
+  stop(): void
+  /** stops for good; the player is not used again */
+  destroy(): void
+  /** returns the unsubscribe */
+  onChange(cb: (s: AudioState) => void): () => void
+}
+
 /** The whole runtime; ./browser and ./fake implement it. */
 export interface Runtime {
   // navigation
@@ -281,6 +297,8 @@ export interface Runtime {
   saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
   /** tells the on-screen keyboard's height in px (0 when it closes); returns the unsubscribe */
   onKeyboardHeightChange(cb: (e: { height: number }) => void): () => void
+  /** a new audio player for voice notes */
+  createAudioPlayer(): AudioPlayer
   // app
   getAppVersion(): Promise<string>
   getLaunchOptions(): { path: string; query: Record<string, string> }

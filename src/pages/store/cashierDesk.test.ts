@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, setPaymentProvider, fakePayment } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
-import { useCacheStore } from '@/store/modules/cache'
 import CashierDesk from './cashierDesk.vue'
 import passInput from '@/components/passInput.vue'
 import { flushPromises, mountPage, ok, refused, sent, type Reply, type Routes } from '@/test/mount'

@@ -15,7 +15,7 @@ export async function writeClipboard(text: string): Promise<void> {
   area.style.cssText = 'position:fixed;top:0;left:-9999px;opacity:0'
   document.body.appendChild(area)
   area.select()
-  let ok = false
+  let ok: boolean
   try {
     ok = document.execCommand('copy')
   } catch {

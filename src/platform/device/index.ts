@@ -1,7 +1,7 @@
 // Phone services of the browser build: system information, clipboard,
-// network status, pictures and the on-screen keyboard. The picture calls
-// load their code on first use: the first screen makes none.
-import type { Runtime } from '../types'
+// network status, pictures, voice-note playback and the on-screen keyboard.
+// The picture calls load their code on first use: the first screen makes none.
+import type { AudioPlayer, Runtime } from '../types'
 import { getSystemInfoSync } from './system'
 import { readClipboard, writeClipboard } from './clipboard'
 import { currentNetwork, onNetworkStatusChange } from './network'
@@ -19,9 +19,39 @@ type DeviceCalls = Pick<
   | 'getImageInfo'
   | 'saveImageToPhotosAlbum'
   | 'onKeyboardHeightChange'
+  | 'createAudioPlayer'
 >
 
 const images = () => import('./images')
+
+/**
+ * The voice-note player loads its code when a page makes one (long before the
+ * first tap), so the first screen carries none of it; a tap once it has
+ * loaded plays at once, within the tap.
+ */
+function createAudioPlayer(): AudioPlayer {
+  let real: AudioPlayer | null = null
+  const loaded = import('./audio').then((m) => (real = m.createAudioPlayer()))
+  return {
+    get state() {
+      return real ? real.state : { src: '', playing: false }
+    },
+    play: (src) => (real ? real.play(src) : void loaded.then((p) => p.play(src))),
+    stop: () => real?.stop(),
+    destroy: () => void loaded.then((p) => p.destroy()),
+    onChange(cb) {
+      let off: (() => void) | null = null
+      let gone = false
+      loaded.then((p) => {
+        if (!gone) off = p.onChange(cb)
+      })
+      return () => {
+        gone = true
+        off?.()
+      }
+    },
+  }
+}
 
 export function createDevice(toast: (title: string) => void, appVersion: string): DeviceCalls {
   return {
@@ -43,5 +73,6 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     getImageInfo: (o) => images().then((m) => m.getImageInfo(o)),
     saveImageToPhotosAlbum: (o) => images().then((m) => m.saveImageToPhotosAlbum(o)),
     onKeyboardHeightChange,
+    createAudioPlayer,
   }
 }

@@ -3,8 +3,9 @@
  * attribute value is written.
  */
 import type { Meteorite, MeteoriteAttrKey, Primitive } from '@/api/mall'
+import { MAGNETISM } from '@/common/appraisal'
 
-export const MAGNETISM: Record<string, string> = { '0': '无磁性', '1': '有磁性', '2': '弱磁性', '3': '强磁性' }
+export { MAGNETISM }
 
 type Value = Primitive | undefined | null
 

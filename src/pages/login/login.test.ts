@@ -2,9 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeRuntime } from '@/platform'
 import { mountInApp, ok, answer, sent, toasts, flushPromises, type Routes } from '@/test/mount'
-import LoginForm from './LoginForm.vue'
-import login from '@/pages/login/login.vue'
-import cLogin from '../cLogin.vue'
+import LoginForm from '@/components/login/LoginForm.vue'
+import login from './login.vue'
+import cLogin from '@/components/cLogin.vue'
 
 const user = { uid: 'u1001', nick_name: '陨石猎人', telphone: '13800138000' }
 const full = (code: number, message: string, data: unknown = null) => answer(code, message, data)
