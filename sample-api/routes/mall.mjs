@@ -10,6 +10,7 @@
 //   mall.listDelay   ms to hold every unsorted first page of the meteorite list
 import { createHash } from 'node:crypto'
 import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
+import { auctionAccount } from '../fixtures/auction.mjs'
 
 const PAGE = 6
 const PAY_WINDOW_MS = 600 * 1000
@@ -167,11 +168,12 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
 
   route('GET', '/api/v1/user/user/account/info', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
+    const auction = auctionAccount(state)
     return ok({
       account_balance: balance(),
-      auction_balance: 500000,
+      auction_balance: auction.balance,
       is_account_pwd: pwdDigest() ? 1 : 0,
-      is_auction_pwd: state.mall.auctionPwdDigest ? 1 : 0,
+      is_auction_pwd: auction.pwdDigest ? 1 : 0,
     })
   })
 
@@ -193,6 +195,12 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/user/address/list', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
     return ok(sc('mall.noAddress') ? [] : addresses())
+  })
+
+  // the default address the trading gates check; null when none is set
+  route('GET', '/api/v1/user/user/address/default', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    return ok(sc('mall.noAddress') ? null : (addresses().find((a) => a.isDefault === 1) ?? null))
   })
 
   route('POST', '/api/v1/user/meteorite/mall/order/:mid', (req) => {

@@ -9,17 +9,27 @@
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   platform.directoryVersion   the members directory's version (default DIRECTORY_VERSION)
+//   platform.subscribeFails     the next release subscriptions answer code 500 (a count)
 //   platform.latin              true: the flat list also holds two platforms with Latin names
 //   platform.claimStatus        the claim state answered before any claim: null (none), -1, 0 or 1
 import {
   DIRECTORY_VERSION,
+  GOODS_PAGE,
+  calendarDays,
   certRows,
   collectibles,
+  companyOf,
+  goodsOf,
   hotRows,
+  intradayOf,
   latinPlatforms,
   memberGroups,
   newsItems,
+  platformPage,
   platforms,
+  product,
+  qualificationOf,
+  trendOf,
   weChatRows,
 } from '../fixtures/platform.mjs'
 
@@ -27,7 +37,7 @@ const NFT_PAGE = 20
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
-    state.platform = { follows: [], subscriptions: ['plat-2'], adopt: null, claim: null }
+    state.platform = { follows: [], subscriptions: ['plat-2'], reminders: [], adopt: null, claim: null }
   })
 
   const sc = (k) => (state.scenario || {})[k]
@@ -133,5 +143,67 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     if (!c.p_id || !c.la || !c.ids_copy) return fail(400, '请上传授权书和身份证')
     state.platform.claim = { ...c, status: 0 }
     return ok(null)
+  })
+
+  // ---------- platform detail ----------
+
+  // one path for the page record and, with type "comp", the company data
+  route('GET', '/api/v1/user/platform/info/list/:id', (req) => {
+    const id = req.params.id
+    if (String(req.query.type) === 'comp') return ok({ info: companyOf(id, cos(req)) })
+    const page = platformPage(id, cos(req))
+    if (!page) return fail(404, '平台不存在')
+    const user = auth(req)
+    return ok({ ...page, is_collect: user ? state.platform.follows.includes(id) : false })
+  })
+
+  route('GET', '/api/v1/user/platform/nfts/list/:id', (req) => {
+    const all = goodsOf(req.params.id, cos(req))
+    const from = Number(req.query.next) || 0
+    const list = all.slice(from, from + GOODS_PAGE)
+    const next = from + GOODS_PAGE < all.length ? String(from + GOODS_PAGE) : ''
+    return ok({ list, next })
+  })
+
+  route('GET', '/api/v1/user/platform/cert/list/:id', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    return ok(qualificationOf(req.params.id))
+  })
+
+  // ---------- collectibles ----------
+
+  route('GET', '/api/v1/user/platform/nfts/info/:id', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const p = product(req.params.id, cos(req))
+    return p ? ok(p) : fail(404, '藏品不存在')
+  })
+
+  route('GET', '/api/v1/user/platform/nfts/trade/:id', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    return ok(trendOf(req.params.id))
+  })
+
+  route('GET', '/api/v1/user/platform/nfts/chat/:id', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    return ok(intradayOf(req.params.id, req.query.mod))
+  })
+
+  // ---------- release calendar ----------
+
+  route('GET', '/api/v1/user/platform/calendar/product/list', (req) => {
+    const user = auth(req)
+    const follows = user ? state.platform.follows : []
+    return ok({ list: calendarDays(req.query, follows, cos(req)), pub_list: user ? state.platform.reminders : [] })
+  })
+
+  route('PUT', '/api/v1/user/platform/calendar/product/pub/:id', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const fails = Number(sc('platform.subscribeFails')) || 0
+    if (fails > 0) {
+      state.scenario['platform.subscribeFails'] = fails - 1
+      return fail(500, '订阅失败')
+    }
+    if (!state.platform.reminders.includes(req.params.id)) state.platform.reminders.push(req.params.id)
+    return ok(1)
   })
 }

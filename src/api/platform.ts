@@ -5,7 +5,19 @@
  * a page only ever sees typed rows.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, readCursorPage, readList, readNumber, readRecord, readRecords, readText, readTexts, type Obj } from '@/api/read'
+import {
+  isRecord,
+  readCursorPage,
+  readEpochMs,
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+  type Obj,
+} from '@/api/read'
 
 /** Reads that guests may make: the token goes along only while one is stored. */
 export interface GuestOption {
@@ -289,4 +301,313 @@ export function getClaimStatus(): Promise<MerchantReviewStatus | null> {
 
 export function submitClaim(c: PlatformClaim): Promise<void> {
   return VJAX({ url: AUTH, type: 'create', data: { ...c }, withTip: true }).then(() => undefined)
+}
+
+// ---------- platform detail ----------
+
+/** What the detail page shows of a platform: the server's record (the cached one is laid over it by the page). */
+export interface PlatformRecord {
+  _id: string
+  name: string
+  imageUrl: string
+  desc: string
+  dealDesc: string
+  forwardUrl: string
+  [k: string]: unknown
+}
+
+export interface PlatformDetail {
+  info: PlatformRecord
+  is_collect: boolean
+}
+
+function readPlatformRecord(o: Obj): PlatformRecord {
+  return {
+    ...o,
+    _id: readText(o._id),
+    name: readText(o.name),
+    imageUrl: readText(o.imageUrl),
+    desc: readText(o.desc),
+    dealDesc: readText(o.dealDesc),
+    forwardUrl: readText(o.forwardUrl),
+  }
+}
+
+const INFO = '/api/v1/user/platform/info/list'
+
+export function getPlatformDetail(id: string, o: GuestOption): Promise<PlatformDetail> {
+  return VJAX({ url: INFO, type: 'show', data: { _id: id }, withToken: o.withToken }).then((r) => {
+    const d = readRecord(r.data)
+    return { info: readPlatformRecord(readRecord(d.info)), is_collect: readFlag(d.is_collect) }
+  })
+}
+
+/** The follow toggle of the detail page: true only when the server answered code 200. */
+export function toggleFollowAnswered(id: string): Promise<boolean> {
+  return VJAX({ url: COLLECT, type: 'update', data: { _id: id } }).then((r) => r.code === 200)
+}
+
+/** Business-registry data of the company behind a platform; every field is a text, "" when missing. */
+export interface CompanyProfile {
+  entLogo: string
+  entLogoWord: string
+  entName: string
+  certificate_number: string
+  regAddr: string
+  legalPerson: string
+  regCapital: string
+  startDate: string
+  industry: string
+  regNo: string
+  openTime: string
+  annualDate: string
+  authority: string
+  scope: string
+}
+
+export interface Shareholder {
+  name: string
+  /** the tags' shown texts */
+  labels: string[]
+  subRate: string
+}
+
+const COMPANY_FIELDS: (keyof CompanyProfile)[] = [
+  'entLogo',
+  'entLogoWord',
+  'entName',
+  'certificate_number',
+  'regAddr',
+  'legalPerson',
+  'regCapital',
+  'startDate',
+  'industry',
+  'regNo',
+  'openTime',
+  'annualDate',
+  'authority',
+  'scope',
+]
+
+/** The profile's fields that came with a value; an empty record means the company is unknown. */
+export function readCompanyProfile(v: unknown): Partial<CompanyProfile> {
+  const o = readRecord(v)
+  const out: Partial<CompanyProfile> = {}
+  for (const k of COMPANY_FIELDS) {
+    const t = readText(o[k]).trim()
+    if (t) out[k] = t
+  }
+  return out
+}
+
+function readShareholder(o: Obj): Shareholder | null {
+  const name = readText(o.name)
+  if (!name) return null
+  const labels = readList(o.labels)
+    .map((l) => readText(readRecord(readRecord(l).value).text))
+    .filter((t) => t !== '')
+  return { name, labels, subRate: readText(o.subRate) }
+}
+
+export interface CompanyData {
+  base: Partial<CompanyProfile>
+  directors: Shareholder[]
+}
+
+export function getCompany(id: string, o: GuestOption): Promise<CompanyData> {
+  return VJAX({ url: INFO, type: 'show', data: { _id: id, type: 'comp' }, withToken: o.withToken }).then((r) => {
+    const info = readRecord(readRecord(r.data).info)
+    return { base: readCompanyProfile(info.base), directors: readRecords(info.directors, readShareholder) }
+  })
+}
+
+export interface PlatformGoodsItem {
+  _id: string
+  img_cover: string
+  name: string
+  weight: string
+  address_name: string
+  classify: string
+  price: string
+}
+
+export function readGoodsItem(o: Obj): PlatformGoodsItem | null {
+  const id = readText(o._id)
+  if (!id && !readText(o.name)) return null
+  return {
+    _id: id,
+    img_cover: readText(o.img_cover),
+    name: readText(o.name),
+    weight: readText(o.weight),
+    address_name: readText(o.address_name),
+    classify: readText(o.classify),
+    price: readText(o.price),
+  }
+}
+
+/**
+ * One page of a platform's goods, under the request client's loading mask.
+ * A guest may read them like the rest of the platform's page, so the token
+ * goes along only while one is stored (a guest is not sent to the login).
+ */
+export function getPlatformGoods(id: string, next: string, o: GuestOption): Promise<{ list: PlatformGoodsItem[]; next: string }> {
+  const data: Obj = { _id: id }
+  if (next) data.next = next
+  return VJAX({ url: '/api/v1/user/platform/nfts/list', type: 'show', data, withTip: true, withToken: o.withToken }).then((r) =>
+    readCursorPage(r.data, readGoodsItem),
+  )
+}
+
+export interface PlatformQualification {
+  /** registered capital in units of 10,000 yuan ("" when not given) */
+  reg_cap: string
+  icp: string
+  edi: string
+}
+
+export function getQualification(id: string): Promise<PlatformQualification> {
+  return VJAX({ url: '/api/v1/user/platform/cert/list', type: 'show', data: { _id: id } }).then((r) => {
+    const d = readRecord(r.data)
+    return { reg_cap: readText(d.reg_cap), icp: readText(d.icp), edi: readText(d.edi) }
+  })
+}
+
+// ---------- collectible product ----------
+
+export interface PlatformProduct {
+  name: string
+  imageUrl: string
+  price: string
+  raffleCount: string
+  /** epoch ms; 0 when the product has no release time */
+  publishedAt: number
+  content: string
+  attr: string[]
+  p_id: string
+  currentPrice: number
+}
+
+export function readProduct(v: unknown): PlatformProduct {
+  const o = readRecord(v)
+  return {
+    name: readText(o.name),
+    imageUrl: readText(o.imageUrl),
+    price: readText(o.price),
+    raffleCount: readText(o.raffleCount),
+    publishedAt: readEpochMs(o.publishedAt),
+    content: readText(o.content),
+    attr: readText(o.attr)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    p_id: readText(o.p_id),
+    currentPrice: readNumber(o.currentPrice),
+  }
+}
+
+/** The product, or null when the server did not answer code 200. */
+export function getProduct(id: string): Promise<PlatformProduct | null> {
+  return VJAX({ url: '/api/v1/user/platform/nfts/info', type: 'show', data: { _id: id } }).then((r) =>
+    r.code === 200 ? readProduct(r.data) : null,
+  )
+}
+
+export interface ProductTrendStat {
+  /** the texts as sent ("" when missing) */
+  new: string
+  min: string
+  max: string
+  hot: string
+  cp: string
+}
+
+export interface ProductTrend {
+  /** day key "YYYYMMDD" -> price as sent */
+  chart: Obj
+  stat: ProductTrendStat
+}
+
+export function readTrend(v: unknown): ProductTrend {
+  const d = readRecord(v)
+  const s = readRecord(d.stat)
+  return {
+    chart: readRecord(d.chart),
+    stat: { new: readText(s.new), min: readText(s.min), max: readText(s.max), hot: readText(s.hot), cp: readText(s.cp) },
+  }
+}
+
+export function getProductTrend(id: string): Promise<ProductTrend> {
+  return VJAX({ url: '/api/v1/user/platform/nfts/trade', type: 'show', data: { _id: id } }).then((r) => readTrend(r.data))
+}
+
+/** Prices of one interval: epoch-ms key (a decimal text) -> price as sent. */
+export function getIntraday(id: string, mod: 5 | 15 | 60): Promise<Obj> {
+  return VJAX({ url: '/api/v1/user/platform/nfts/chat', type: 'show', data: { _id: id, mod } }).then((r) => readRecord(r.data))
+}
+
+// ---------- release calendar ----------
+
+export interface CalendarRelease {
+  _id: string
+  name: string
+  imageUrl: string
+  /** epoch ms; 0 when it does not read as a time */
+  pubDate: number
+  price: string
+  raffleCount: string
+  p_id: string
+  pcp_id: string
+  p_info: { logo: string; forwardUrl: string; dealDesc: string }
+}
+
+export interface CalendarDay {
+  /** "YYYY-MM-DD" as sent */
+  _id: string
+  list: CalendarRelease[]
+}
+
+export interface ReleaseCalendar {
+  days: CalendarDay[]
+  pub_list: string[]
+}
+
+function readRelease(o: Obj): CalendarRelease | null {
+  const id = readText(o._id)
+  if (!id) return null
+  const p = readRecord(o.p_info)
+  return {
+    _id: id,
+    name: readText(o.name),
+    imageUrl: readText(o.imageUrl),
+    pubDate: readEpochMs(o.pubDate),
+    price: readText(o.price),
+    raffleCount: readText(o.raffleCount),
+    p_id: readText(o.p_id),
+    pcp_id: readText(o.pcp_id),
+    p_info: { logo: readText(p.logo), forwardUrl: readText(p.forwardUrl), dealDesc: readText(p.dealDesc) },
+  }
+}
+
+function readCalendarDay(o: Obj): CalendarDay | null {
+  const id = readText(o._id)
+  if (!id) return null
+  return { _id: id, list: readRecords(o.list, readRelease) }
+}
+
+export function readReleaseCalendar(v: unknown): ReleaseCalendar {
+  const d = readRecord(v)
+  return { days: readRecords(d.list, readCalendarDay), pub_list: readTexts(d.pub_list) }
+}
+
+/** Which releases: the followed platforms' (`fp`), the hot ones (`hot`), or all. */
+export type CalendarView = 'follow' | 'hot' | 'all'
+
+export function getReleaseCalendar(view: CalendarView, o: GuestOption): Promise<ReleaseCalendar> {
+  const data = view === 'follow' ? { fp: 1 } : view === 'hot' ? { hot: 1 } : {}
+  return VJAX({ url: '/api/v1/user/platform/calendar/product/list', data, withToken: o.withToken }).then((r) => readReleaseCalendar(r.data))
+}
+
+/** Records the reminder of one release; true only when the server answered code 200. */
+export function subscribeRelease(id: string): Promise<boolean> {
+  return VJAX({ url: '/api/v1/user/platform/calendar/product/pub', type: 'update', data: { _id: id } }).then((r) => r.code === 200)
 }

@@ -1,9 +1,11 @@
 /**
- * Reminders in the phone's calendar. On the phone the app asks for the
+ * Reminders in the phone's calendar. On Android the app asks for the
  * calendar permissions and writes an event with an alert into the last
- * calendar; a browser has no calendar to write to, so the web stand-in hands
- * the user the event as an .ics file, which any calendar app imports. Tests
- * install their own provider with `setCalendarProvider`.
+ * calendar; other phones have a calendar plugin (`saveCalendar`) that takes a
+ * title, a local alarm time and notes and says whether it saved the event.
+ * A browser has no calendar to write to, so the web stand-in hands the user
+ * the event as an .ics file, which any calendar app imports. Tests install
+ * their own provider with `setCalendarProvider`.
  */
 export type CalendarPermission = 'android.permission.READ_CALENDAR' | 'android.permission.WRITE_CALENDAR'
 
@@ -24,6 +26,25 @@ export interface CalendarProvider {
   requestPermission(p: CalendarPermission): Promise<boolean>
   /** writes the event with its alert; rejects when it cannot (no calendar, ...) */
   insertEvent(e: CalendarEvent): Promise<void>
+  /** the calendar plugin: saves an event with an alarm at `alarmDate`; `ok` says whether it did */
+  saveCalendar(n: CalendarNote): Promise<{ ok: boolean }>
+}
+
+/** What the calendar plugin takes. */
+export interface CalendarNote {
+  title: string
+  /** local time "YYYY-MM-DD HH:mm:ss" */
+  alarmDate: string
+  notes: string
+}
+
+/** Epoch ms of a local "YYYY-MM-DD HH:mm:ss"; NaN when it is not one. */
+export function localAlarmTime(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? '').trim())
+  if (!m) return Number.NaN
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number)
+  const t = new Date(y, mo - 1, d, h, mi, se)
+  return t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : Number.NaN
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -125,6 +146,16 @@ export const webCalendarStandIn: CalendarProvider = {
     downloadText(icsFileName(e.title), buildIcs(e, { uid, stamp: Date.now() }), 'text/calendar;charset=utf-8')
     return Promise.resolve()
   },
+  // the plugin's event, offered the same way: it starts and alarms at the given local time
+  saveCalendar(n) {
+    const at = localAlarmTime(n.alarmDate)
+    if (!Number.isFinite(at)) return Promise.resolve({ ok: false })
+    const e = { title: n.title, description: n.notes, start: at, end: at, alarmMinutes: 0, timeZone: '' }
+    return webCalendarStandIn.insertEvent(e).then(
+      () => ({ ok: true }),
+      () => ({ ok: false }),
+    )
+  },
 }
 
 let provider: CalendarProvider = webCalendarStandIn
@@ -137,13 +168,30 @@ export function calendarProvider(): CalendarProvider {
   return provider
 }
 
-/** A fake for tests: grants or refuses each permission as told, records what was asked and written. */
-export function fakeCalendar(o: { read?: boolean; write?: boolean; insertFails?: boolean } = {}) {
+/** The calendar plugin's save; a plugin that fails counts as not saved. */
+export function saveCalendar(n: CalendarNote): Promise<{ ok: boolean }> {
+  return provider.saveCalendar(n).then(
+    (r) => ({ ok: r?.ok === true }),
+    () => ({ ok: false }),
+  )
+}
+
+/**
+ * A fake for tests: grants or refuses each permission as told, records what
+ * was asked and written; the plugin answers `saveOk` (true unless told).
+ */
+export function fakeCalendar(o: { read?: boolean; write?: boolean; insertFails?: boolean; saveOk?: boolean } = {}) {
   const fake = {
     grant: { 'android.permission.READ_CALENDAR': o.read ?? true, 'android.permission.WRITE_CALENDAR': o.write ?? true },
     insertFails: o.insertFails ?? false,
+    saveOk: o.saveOk ?? true,
     asked: [] as CalendarPermission[],
     events: [] as CalendarEvent[],
+    saved: [] as CalendarNote[],
+    saveCalendar(n: CalendarNote) {
+      fake.saved.push(n)
+      return Promise.resolve({ ok: fake.saveOk })
+    },
     requestPermission(p: CalendarPermission) {
       fake.asked.push(p)
       return Promise.resolve(fake.grant[p])

@@ -70,8 +70,17 @@ export { requestPayment, setPaymentProvider, webPaymentStandIn, fakePayment } fr
 export type { PaymentRequest, PaymentFailure, PaymentProvider } from './payment'
 export { scanCode, isScanUnsupported, setScanner, browserScanner, SCAN_CANCEL, SCAN_UNSUPPORTED } from './scan'
 export type { ScanOptions, ScanResult, ScanFailure, Scanner } from './scan'
-export { calendarProvider, setCalendarProvider, webCalendarStandIn, fakeCalendar, buildIcs, icsFileName, icsTime } from './calendar'
-export type { CalendarEvent, CalendarPermission, CalendarProvider } from './calendar'
+export {
+  calendarProvider,
+  saveCalendar,
+  setCalendarProvider,
+  webCalendarStandIn,
+  fakeCalendar,
+  buildIcs,
+  icsFileName,
+  icsTime,
+} from './calendar'
+export type { CalendarEvent, CalendarNote, CalendarPermission, CalendarProvider } from './calendar'
 export { readFile } from './files'
 export { userAgent, pageAddress, setBrowserPage } from './wechat'
 export type { BrowserPage } from './wechat'

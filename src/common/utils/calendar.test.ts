@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime, buildIcs, fakeCalendar, icsFileName, setCalendarProvider, webCalendarStandIn } from '@/platform'
+import {
+  fakeRuntime,
+  buildIcs,
+  fakeCalendar,
+  icsFileName,
+  icsTime,
+  saveCalendar,
+  setCalendarProvider,
+  webCalendarStandIn,
+} from '@/platform'
 import { addCalendarReminder } from './calendar'
 
 const reminder = {
@@ -113,5 +122,40 @@ describe('the reminder file of the browser build', () => {
     await expect(webCalendarStandIn.insertEvent({ ...event, alarmMinutes: 5 })).resolves.toBeUndefined()
     expect(click).toHaveBeenCalledTimes(1)
     click.mockRestore()
+  })
+})
+
+describe('the calendar plugin of other phones', () => {
+  it.each([
+    ['a save the plugin confirms', { saveOk: true }, true],
+    ['a save the plugin refuses', { saveOk: false }, false],
+  ])('%s answers ok %s', async (_n, o, ok) => {
+    const cal = fakeCalendar(o)
+    setCalendarProvider(cal)
+    const note = { title: '陨石一号', alarmDate: '2024-06-05 09:07:05', notes: 'https://p1.example/' }
+    await expect(saveCalendar(note)).resolves.toEqual({ ok })
+    expect(cal.saved).toEqual([note])
+  })
+
+  it('the browser stand-in offers the event at the local alarm time, and refuses a time it cannot read', async () => {
+    const files: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      files.push(this.download)
+    })
+    const created = vi.spyOn(URL, 'createObjectURL')
+    await expect(webCalendarStandIn.saveCalendar({ title: '陨石一号', alarmDate: '2024-06-05 09:07:05', notes: 'n' })).resolves.toEqual({
+      ok: true,
+    })
+    const blob = created.mock.calls[0][0] as Blob
+    expect(await blob.text()).toContain(`DTSTART:${icsTime(new Date(2024, 5, 5, 9, 7, 5).getTime())}`)
+    await expect(webCalendarStandIn.saveCalendar({ title: 'x', alarmDate: '2024-06-05 9:07', notes: '' })).resolves.toEqual({
+      ok: false,
+    })
+    await expect(webCalendarStandIn.saveCalendar({ title: 'x', alarmDate: '2024-02-30 09:00:00', notes: '' })).resolves.toEqual({
+      ok: false,
+    })
+    expect(files).toEqual(['陨石一号.ics'])
+    click.mockRestore()
+    created.mockRestore()
   })
 })

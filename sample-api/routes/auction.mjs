@@ -1,0 +1,144 @@
+// Auctions: the online lot with its times and offers, enrolment, the deposit
+// paid from the auction account, bids, the bid hall and bid records, and the
+// offline lots of one sale. The wallet summary and the trade password are
+// answered by the mall's routes (they read the auction account of
+// fixtures/auction.mjs); the default address too.
+//
+// Lots: lot-run (deposit, 16 offers), lot-free (no deposit, no offers),
+// lot-soon (starts 3 s after it is first read), lot-extend (ends 3 s after it
+// is first read; in its last 2 s the end moves 2 minutes later), lot-ended,
+// lot-off (withdrawn), lot-badtime (times that do not parse); offline sale
+// "ota-1" with omete-run, omete-pre (begins 3 s after it is first read, no
+// public price) and omete-end.
+//
+// Scenario flags (POST /__sample/scenario {key, value}):
+//   auction.pwdSet   true: the auction account starts with the sample password (123456)
+//   auction.balance  fen in the auction account (default 5,000,000)
+import { auctionAccount, lots, offlineLots } from '../fixtures/auction.mjs'
+
+const PAGE = 15
+const EXTEND_WITHIN_MS = 2000
+
+export default function register({ route, ok, fail, state, onReset, auth }) {
+  onReset(() => {
+    state.auction = { lots: lots(Date.now()), offline: offlineLots(), anchors: {}, enrolments: [], nextOrder: 1 }
+  })
+
+  const base = (req) => `http://${req.headers.host}/mall-img/`
+  const pics = (req, v) =>
+    String(v || '')
+      .split(',')
+      .filter(Boolean)
+      .map((n) => base(req) + n)
+      .join(',')
+  const withPics = (req, m) => ({
+    ...m,
+    img_header: pics(req, m.img_header),
+    img_cover: pics(req, m.img_cover),
+    desc: m.desc.replace(/src="(d\d\.svg)"/g, (_x, n) => `src="${base(req)}${n}"`),
+  })
+  const anchor = (id) => (state.auction.anchors[id] ??= Date.now())
+  const findLot = (id) => state.auction.lots.find((l) => l._id === id)
+
+  /** The lot's window now; a lot that extends moves its end once it is in its last seconds. */
+  function windowOf(lot) {
+    const t = lot.times(anchor(lot._id))
+    if (lot.extendBy && Date.now() >= t.period_end - EXTEND_WITHIN_MS) return { ...t, period_end: t.period_end + lot.extendBy }
+    return t
+  }
+  const bidding = (lot) => {
+    const t = windowOf(lot)
+    const now = Date.now()
+    return lot.auction.status !== 0 && Number(t.period_begin) < now && now < Number(t.period_end)
+  }
+  const ranked = (lot) => [...lot.offers].sort((a, b) => b.offer - a.offer)
+  const enrolmentOf = (uid, auId) => state.auction.enrolments.find((e) => e.uid === uid && e.auction_id === auId)
+
+  route('GET', '/api/v1/user/auction/list/:id', (req) => {
+    const lot = findLot(req.params.id)
+    if (!lot) return fail(404, '拍品不存在')
+    const user = auth(req)
+    const top = ranked(lot)[0]
+    return ok({
+      mete: withPics(req, lot.mete),
+      auction: { _id: lot._id, classify: 1, ...lot.auction, ...windowOf(lot) },
+      offer_info: top ? { offer_count: lot.offers.length, offer: { offer: top.offer }, offeruid: top.uid } : { offer_count: 0 },
+      is_enroll: user && enrolmentOf(user.uid, lot._id) ? 1 : 0,
+    })
+  })
+
+  route('GET', '/api/v1/user/auction/dates/:id', (req) => {
+    const lot = findLot(req.params.id)
+    if (!lot) return fail(404, '拍品不存在')
+    return ok(windowOf(lot))
+  })
+
+  route('GET', '/api/v1/user/auction/offer/alllist/:id', (req) => {
+    const lot = findLot(req.params.id)
+    if (!lot) return fail(404, '拍品不存在')
+    const rows = ranked(lot)
+    if (String(req.query.newest) === '1') return ok(rows[0] ? { uid: rows[0].uid, offer: rows[0].offer } : {})
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const limit = Number(req.query.limit) || PAGE
+    const at = req.query.next !== undefined ? Math.max(1, Number(req.query.next) || 1) : Math.max(1, Number(req.query.page) || 1)
+    const slice = rows.slice((at - 1) * limit, at * limit)
+    return ok({ list: slice.map((r) => JSON.stringify(r)), next: String(at + 1) })
+  })
+
+  route('PUT', '/api/v1/user/auction/offer/alllist/:id', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const lot = findLot(req.params.id)
+    if (!lot) return fail(404, '拍品不存在')
+    if (!bidding(lot)) return fail(400, '拍卖未开始或已结束')
+    const e = enrolmentOf(user.uid, lot._id)
+    if (!e || (lot.auction.caution_money > 0 && !e.paid)) return fail(400, '请先报名并支付保证金')
+    const offer = Number(req.body?.offer)
+    const top = ranked(lot)[0]
+    const current = top ? top.offer : lot.auction.initial_price
+    if (!Number.isInteger(offer) || offer <= current) return fail(400, '出价须高于当前价')
+    if (offer > current + 10 * lot.auction.markup_range) return fail(400, '超出单次加价上限')
+    lot.offers.push({ uid: user.uid, ct: Date.now(), offer })
+    return ok(null)
+  })
+
+  route('POST', '/api/v1/user/auction/enroll/:id', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const lot = findLot(req.params.id)
+    if (!lot) return fail(404, '拍品不存在')
+    let e = enrolmentOf(user.uid, lot._id)
+    if (!e) {
+      e = { uid: user.uid, auction_id: lot._id, order_id: `enroll-${state.auction.nextOrder++}`, paid: lot.auction.caution_money === 0 }
+      state.auction.enrolments.push(e)
+    }
+    return ok({ order_id: e.order_id, auction_id: e.auction_id })
+  })
+
+  route('POST', '/api/v1/user/auction/payenroll', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const { order_id, auction_id, pwd } = req.body ?? {}
+    const e = state.auction.enrolments.find((x) => x.order_id === order_id && x.auction_id === auction_id && x.uid === user.uid)
+    if (!e) return fail(400, '报名信息不存在')
+    if (e.paid) return fail(400, '保证金已支付')
+    const account = auctionAccount(state)
+    if (!account.pwdDigest) return fail(400, '请先设置交易密码')
+    if (pwd !== account.pwdDigest) return fail(400, '支付密码错误')
+    const deposit = findLot(auction_id)?.auction.caution_money ?? 0
+    if (account.balance < deposit) return fail(400, '拍卖账户余额不足')
+    account.charge(deposit)
+    e.paid = true
+    return ok(null)
+  })
+
+  route('GET', '/api/v1/user/auction/outline/mete/list/:meteId', (req) => {
+    const lot = state.auction.offline.find((l) => l._id === req.params.meteId)
+    if (!lot || (req.query.ota_id && req.query.ota_id !== 'ota-1')) return fail(404, '拍品不存在')
+    return ok({
+      mete: withPics(req, lot.mete),
+      auctionner: { period_begin: String(lot.begin(anchor(lot._id))), address: lot.address },
+      info: lot.price ? { price: lot.price } : {},
+    })
+  })
+}
