@@ -19,6 +19,8 @@ export function settingsFrom(env: SettingsEnv) {
     avatarCosURL: (env.VITE_COS_AVATAR_URL as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
     /** second bucket (posters, register page, platform-integration page) */
     cosURL2: (env.VITE_COS_URL2 as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
+    /** the maker's web host of rule pages and static pictures */
+    makerURL: ((env.VITE_MAKER_URL as string | undefined) || `${apiBase}/maker`).replace(/\/+$/, ''),
     /**
      * Where slice uploads go, as a host and path without scheme; "{Bucket}" and
      * "{Region}" are filled in from the credentials, e.g.
