@@ -1,5 +1,5 @@
 // Mall and checkout: lists, detail (normal, vote, sold/own variants), the
-// wallet summary and the trading passwords of both accounts, the address list, order creation,
+// trading passwords of both accounts, the address list, order creation,
 // payment from the balance and the Alipay order string.
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
@@ -10,7 +10,6 @@
 //   mall.listDelay   ms to hold every unsorted first page of the meteorite list
 import { createHash } from 'node:crypto'
 import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
-import { auctionAccount } from '../fixtures/auction.mjs'
 
 const PAGE = 6
 const PAY_WINDOW_MS = 600 * 1000
@@ -166,16 +165,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
   })
 
-  route('GET', '/api/v1/user/user/account/info', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    const auction = auctionAccount(state)
-    return ok({
-      account_balance: balance(),
-      auction_balance: auction.balance,
-      is_account_pwd: pwdDigest() ? 1 : 0,
-      is_auction_pwd: auction.pwdDigest ? 1 : 0,
-    })
-  })
+  // the account summary that reads these balances and passwords is in routes/account.mjs
 
   // Sets either account's password; the reset pages send the SMS code too,
   // and any four digits pass for it (as at login).
