@@ -67,13 +67,14 @@ describe('user centre tab', () => {
 
   it('shows refresh the record without waiting, and a failed refresh keeps the header', async () => {
     const { w, hook } = await mountPage(User, { routes: { 'GET /api/v1/user/user/info': refused('服务异常', 500) } })
-    expect(sent().map((r) => r.call)).toEqual(['GET /api/v1/user/user/info'])
+    // the record and, beside it, the first page of the listings
+    expect(sent().map((r) => r.call)).toEqual(['GET /api/v1/user/user/info', 'GET /api/v1/user/user/mete/mall/list'])
     expect(w.get('[data-test=user-nick]').text()).toBe('陨石猎人')
     expect(w.get('[data-test=user-contact]').text()).toBe('13800138000')
     hook('onHide')
     hook('onShow')
     await flushPromises()
-    expect(sent().length).toBe(2)
+    expect(sent().length).toBe(4)
     expect(w.get('[data-test=user-nick]').text()).toBe('陨石猎人')
   })
 
