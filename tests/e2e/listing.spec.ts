@@ -45,7 +45,7 @@ async function typePrice(page: Page, yuan: string) {
   await box.locator('[data-test=price-confirm]').click()
 }
 
-const bodies = async (api: SampleApi, method: string, path: string) => (await api.requests({ method, path })).map((r) => r.body)
+const bodies = async (api: SampleApi, method: string, path: string | RegExp) => (await api.requests({ method, path })).map((r) => r.body)
 
 test.describe('publishing a listing', () => {
   test('a new user publishes two pictures at 128.14 yuan and finds the stone under "我发布的"', async ({ page, api }) => {

@@ -3,7 +3,15 @@ import { fakeRuntime, getStorageSync, type RequestOptions } from '@/platform'
 import Pub from './pub.vue'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
-const policy = { cosHost: '127.0.0.1:4011/cos-upload', cosKey: 'k', policy: 'p', qAk: 'a', qKeyTime: '1;2', qSignAlgorithm: 'sha1', qSignature: 's' }
+const policy = {
+  cosHost: '127.0.0.1:4011/cos-upload',
+  cosKey: 'k',
+  policy: 'p',
+  qAk: 'a',
+  qKeyTime: '1;2',
+  qSignAlgorithm: 'sha1',
+  qSignature: 's',
+}
 const STONES = 'POST /api/v1/user/user/mete/mete/list'
 const LISTING = 'POST /api/v1/user/user/mete/mall/list'
 const ON_SALE = 'PUT /api/v1/user/user/mete/mall/list'
@@ -84,7 +92,10 @@ describe('publish sequence', () => {
 describe('pictures', () => {
   it('a picture over 5 MB is refused before any upload', async () => {
     const { vm } = await mountPage(Pub, { routes: { 'POST /api/v1/common/policy/cos': ok(policy) } })
-    fakeRuntime.chooseImageResult = { tempFilePaths: ['blob:x'], tempFiles: [{ path: 'blob:x', size: 5242881, name: 'big.jpg', type: 'image/jpeg' }] }
+    fakeRuntime.chooseImageResult = {
+      tempFilePaths: ['blob:x'],
+      tempFiles: [{ path: 'blob:x', size: 5242881, name: 'big.jpg', type: 'image/jpeg' }],
+    }
     await vm.addPicture()
     expect(toasts()).toEqual(['第1张图片不能大于5M'])
     expect(fakeRuntime.callsOf('uploadFile')).toEqual([])
@@ -112,7 +123,16 @@ describe('pictures', () => {
 describe('edit mode', () => {
   const detail = {
     status: 1,
-    mete: { name: '吉林陨石', desc: 'd', attr: 'a.jpg,b.jpg', size: '12,8,6', weight: '1520', bubble: 'true', melt_shell: 'x', magnetic: '3' },
+    mete: {
+      name: '吉林陨石',
+      desc: 'd',
+      attr: 'a.jpg,b.jpg',
+      size: '12,8,6',
+      weight: '1520',
+      bubble: 'true',
+      melt_shell: 'x',
+      magnetic: '3',
+    },
     mall: { _id: 'own-1', mete_id: 'mete-1', price: 300000, status: 0 },
   }
   const editRoutes = (d: unknown): Routes => ({
