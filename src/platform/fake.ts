@@ -50,6 +50,7 @@ import { setCapture } from './capture'
 import { setPaymentProvider } from './payment'
 import { setScanner } from './scan'
 import { setCalendarProvider } from './calendar'
+import { setRecorderProvider } from './recorder'
 import { setBrowserPage } from './wechat'
 import { clearListeners } from './events'
 import { releaseAllFiles } from './files'
@@ -489,7 +490,7 @@ export function createFakeRuntime(): FakeRuntime {
 /**
  * Installs a fresh recording fake as the runtime and returns it. Every other
  * stand-in goes back to its default too (capture, payment, scanner, calendar,
- * browser page), app events lose their listeners and local files are
+ * recorder, browser page), app events lose their listeners and local files are
  * forgotten, so nothing one test set up reaches the next.
  */
 export function useFakeRuntime(): FakeRuntime {
@@ -497,6 +498,7 @@ export function useFakeRuntime(): FakeRuntime {
   setPaymentProvider(null)
   setScanner(null)
   setCalendarProvider(null)
+  setRecorderProvider(null)
   setBrowserPage(null)
   clearListeners()
   releaseAllFiles()

@@ -252,6 +252,12 @@ export interface AudioPlayer {
   onChange(cb: (s: AudioState) => void): () => void
 }
 
+/** What the rich-text editor reports on every change: its HTML and its plain text. */
+export interface EditorContent {
+  html: string
+  text: string
+}
+
 /** The whole runtime; ./browser and ./fake implement it. */
 export interface Runtime {
   // navigation
