@@ -90,7 +90,7 @@ export {
   browserRecorder,
   fakeRecorder,
 } from './recorder'
-export type { Recorder, RecorderProvider, RecordingResult, FakeRecorder } from './recorder'
+export type { FakeRecorder } from './recorder'
 /** The rich-text editor control (its own chunk: only the page that edits loads it); it reports `input` with EditorContent. */
 export const loadRichEditor = () => import('./RichEditor.vue')
 export { userAgent, pageAddress, setBrowserPage } from './wechat'

@@ -2,9 +2,8 @@
 // attached to the page. A player plays as soon as it is given a source and
 // tells its listeners what it is playing, so a bubble can show it. Below it,
 // the recorder and the microphone permission.
-import type { AudioPlayer, AudioState } from '../types'
+import type { AudioPlayer, AudioState, Recorder, RecordingResult } from '../types'
 import { registerFile } from '../files'
-import type { Recorder, RecordingResult } from '../recorder'
 
 export function createAudioPlayer(): AudioPlayer {
   const el = typeof Audio !== 'undefined' ? new Audio() : null
