@@ -43,7 +43,8 @@
  * - Audio: `fake.audioPlayers` lists the players made by createAudioPlayer, each
  *   with `played` (the sources it was told to play, in order), `stops`,
  *   `destroyed` and `finish()` (the note has played to its end).
- * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened.
+ * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened;
+ *   `openAppSettings` is only recorded.
  */
 import { installRuntime } from './runtime'
 import { setCapture } from './capture'
@@ -478,6 +479,7 @@ export function createFakeRuntime(): FakeRuntime {
       rec('openURL', [url])
       if (/^https?:\/\//i.test(url)) fake.openedURLs.push(url)
     },
+    openAppSettings: () => rec('openAppSettings', []),
     onUnhandledRejection(cb) {
       rec('onUnhandledRejection', [cb])
       rejectionSubs.add(cb)

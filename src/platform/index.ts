@@ -61,6 +61,7 @@ export const setLogging = (enabled: boolean) => runtime().setLogging(enabled)
 export const installPackage = (o: { filePath: string; force?: boolean }) => runtime().installPackage(o)
 export const restartApp = () => runtime().restartApp()
 export const openURL = (url: string) => runtime().openURL(url)
+export const openAppSettings = () => runtime().openAppSettings()
 export const onUnhandledRejection = (cb: (reason: unknown) => boolean) => runtime().onUnhandledRejection(cb)
 
 // services beside the runtime calls: capture, payment, scan, calendar, local files, the browser page

@@ -343,6 +343,8 @@ export interface Runtime {
   restartApp(): void
   /** opens an http(s) address in the system browser */
   openURL(url: string): void
+  /** opens the system's settings page of this app (its permissions); a browser has none */
+  openAppSettings(): void
   /**
    * Sees every promise rejection nobody handled. `cb` returns true to mark it
    * handled (no console error). Returns the unsubscribe function.
