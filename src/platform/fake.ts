@@ -44,7 +44,7 @@
  *   with `played` (the sources it was told to play, in order), `stops`,
  *   `destroyed` and `finish()` (the note has played to its end).
  * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened;
- *   `openAppSettings` is only recorded.
+ *   `openAppSettings` is recorded and answers `fake.appSettings` (true: the settings opened).
  */
 import { installRuntime } from './runtime'
 import { setCapture } from './capture'
@@ -169,6 +169,8 @@ export interface FakeRuntime extends Runtime {
   pullDownRefreshing: boolean
   logging: boolean
   openedURLs: string[]
+  /** what openAppSettings answers */
+  appSettings: boolean
   rejectUnhandled(reason: unknown): boolean
 }
 
@@ -298,6 +300,7 @@ export function createFakeRuntime(): FakeRuntime {
     pullDownRefreshing: false,
     logging: true,
     openedURLs: [],
+    appSettings: true,
     rejectUnhandled(reason) {
       let handled = false
       for (const cb of [...rejectionSubs]) if (cb(reason)) handled = true
@@ -479,7 +482,10 @@ export function createFakeRuntime(): FakeRuntime {
       rec('openURL', [url])
       if (/^https?:\/\//i.test(url)) fake.openedURLs.push(url)
     },
-    openAppSettings: () => rec('openAppSettings', []),
+    openAppSettings() {
+      rec('openAppSettings', [])
+      return fake.appSettings
+    },
     onUnhandledRejection(cb) {
       rec('onUnhandledRejection', [cb])
       rejectionSubs.add(cb)

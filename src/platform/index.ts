@@ -83,14 +83,7 @@ export {
 } from './calendar'
 export type { CalendarEvent, CalendarNote, CalendarPermission, CalendarProvider } from './calendar'
 export { readFile } from './files'
-export {
-  requestRecordPermission,
-  getRecorderManager,
-  openAppSettings,
-  setRecorderProvider,
-  browserRecorder,
-  fakeRecorder,
-} from './recorder'
+export { requestRecordPermission, getRecorderManager, setRecorderProvider, browserRecorder, fakeRecorder } from './recorder'
 export type { FakeRecorder } from './recorder'
 /** The rich-text editor control (its own chunk: only the page that edits loads it); it reports `input` with EditorContent. */
 export const loadRichEditor = () => import('./RichEditor.vue')

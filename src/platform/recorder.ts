@@ -1,11 +1,9 @@
 /**
- * Voice recording: the microphone permission, a recorder and the opener of
- * the app's permission settings. On the phone these are the runtime
- * permission call, the recorder manager and the settings page of the app.
+ * Voice recording: the microphone permission and a recorder. On the phone
+ * these are the runtime permission call and the recorder manager.
  * The browser build records with MediaRecorder (its code, in
- * ./device/audio, loads when a page first asks); a browser cannot open its
- * own settings, so `openAppSettings` answers false there and the page tells
- * the user what to allow instead. Tests install `fakeRecorder()` with
+ * ./device/audio, loads when a page first asks). The settings opener is the
+ * runtime's `openAppSettings`. Tests install `fakeRecorder()` with
  * `setRecorderProvider`.
  */
 
@@ -51,7 +49,6 @@ export const browserRecorder: RecorderProvider = {
       () => -1,
     ),
   createRecorder: lazyRecorder,
-  openAppSettings: () => Promise.resolve(false),
 }
 
 let provider: RecorderProvider = browserRecorder
@@ -63,15 +60,11 @@ export function setRecorderProvider(p: RecorderProvider | null): void {
 
 export const requestRecordPermission = () => provider.requestPermission()
 export const getRecorderManager = () => provider.createRecorder()
-export const openAppSettings = () => provider.openAppSettings()
 
 export interface FakeRecorder extends RecorderProvider {
   /** what the permission call answers (1 granted) */
   permission: number
-  /** what `openAppSettings` answers */
-  settingsOpen: boolean
   permissionAsks: number
-  settingsOpened: number
   /** the longest durations the recorders were started with, in order */
   starts: Array<number | undefined>
   stops: number
@@ -89,19 +82,13 @@ export function fakeRecorder(): FakeRecorder {
   const errors = new Set<(e: { errMsg: string }) => void>()
   const f: FakeRecorder = {
     permission: 1,
-    settingsOpen: true,
     permissionAsks: 0,
-    settingsOpened: 0,
     starts: [],
     stops: 0,
     result: { tempFilePath: 'blob:fake/voice-1', type: 'audio/mpeg', duration: 1000 },
     async requestPermission() {
       f.permissionAsks++
       return f.permission
-    },
-    async openAppSettings() {
-      f.settingsOpened++
-      return f.settingsOpen
     },
     createRecorder: () => ({
       start: (o) => void f.starts.push(o?.duration),

@@ -275,8 +275,6 @@ export interface RecorderProvider {
   /** 1 granted, 0 refused this time, -1 refused for good, as the phone's permission call answers */
   requestPermission(): Promise<number>
   createRecorder(): Recorder
-  /** opens the app's permission settings; false where that cannot be done */
-  openAppSettings(): Promise<boolean>
 }
 
 /** What the rich-text editor reports on every change: its HTML and its plain text. */
@@ -343,8 +341,8 @@ export interface Runtime {
   restartApp(): void
   /** opens an http(s) address in the system browser */
   openURL(url: string): void
-  /** opens the system's settings page of this app (its permissions); a browser has none */
-  openAppSettings(): void
+  /** opens the system's settings page of this app (its permissions); false where there is none (a browser) */
+  openAppSettings(): boolean
   /**
    * Sees every promise rejection nobody handled. `cb` returns true to mark it
    * handled (no console error). Returns the unsubscribe function.

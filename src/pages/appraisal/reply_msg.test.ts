@@ -84,14 +84,14 @@ describe('the reply editor', () => {
 
     await w.get('[data-test=m-modal-confirm]').trigger('click')
     await flushPromises()
-    expect(rec.settingsOpened).toBe(1)
+    expect(fakeRuntime.callsOf('openAppSettings')).toHaveLength(1)
     // gone to the settings: the dialog is closed on the way back
     hook('onHide')
     hook('onShow')
     await flushPromises()
     expect(w.get('[data-test=mic-modal]').isVisible()).toBe(false)
 
-    rec.settingsOpen = false
+    fakeRuntime.appSettings = false
     await record(1)
     await w.get('[data-test=m-modal-confirm]').trigger('click')
     await flushPromises()
