@@ -85,6 +85,31 @@ describe('own listings', () => {
   })
 })
 
+describe('sold goods', () => {
+  it('lists the seller side of the orders by cursor, and a card opens its mall item', async () => {
+    const order = (id: string) => ({
+      _id: id,
+      status: 1,
+      mete_snapshoot: { name: id, img_cover: 'c.jpg' },
+      mall_snapshoot: { _id: 'm-' + id, price: 1234567 },
+    })
+    const { w, vm } = await mountLists(
+      {
+        'GET /api/v1/user/meteorite/mall/order': (o: RequestOptions) =>
+          (o.data as { next?: string }).next ? ok({ list: [order('b')] }) : ok({ list: [order('a')], next: 'n2' }),
+      },
+      1,
+    )
+    vm.reachBottom()
+    await flushPromises()
+    expect(names(w, '[data-test=my-goods-name]')).toEqual(['a', 'b'])
+    expect(w.get('[data-test=my-goods-price]').text()).toBe('￥1.23万')
+    expect(sent().map((r) => r.data)).toEqual([{ sell: 1 }, { sell: 1, next: 'n2' }])
+    await w.get('[data-test=my-goods]').trigger('click')
+    expect(w.emitted('route')).toEqual([['pages/store/detail?_id=m-a']])
+  })
+})
+
 describe('bought goods', () => {
   it('stops asking once the rows shown reach the count', async () => {
     const { w, vm } = await mountLists(
