@@ -122,7 +122,7 @@ test.describe('favourites and customer service', () => {
     await expect(c.locator('[data-test=favourite-weight]').nth(1)).toHaveText('9999g')
     await expect(c.locator('[data-test=favourite]')).toHaveCount(10)
     await page.mouse.wheel(0, 4000)
-    await expect(c.locator('[data-test=favourite]')).toHaveCount(12)
+    await expect(c.locator('[data-test=favourite]')).toHaveCount(15)
     const asks = await api.requests({ path: '/api/v1/user/user/collect/mall' })
     expect(asks.map((r) => r.query.next)).toEqual([undefined, '10'])
     // the last page carried no cursor: the bottom asks for nothing more
