@@ -121,12 +121,18 @@ test.describe('favourites and customer service', () => {
     await expect(c.locator('[data-test=favourite-weight]').first()).toHaveText('12.34kg')
     await expect(c.locator('[data-test=favourite-weight]').nth(1)).toHaveText('9999g')
     await expect(c.locator('[data-test=favourite]')).toHaveCount(10)
-    await page.mouse.wheel(0, 4000)
+    const toBottom = async () => {
+      await c.locator('[data-test=favourite]').last().scrollIntoViewIfNeeded()
+      const box = (await c.locator('[data-test=favourite]').last().boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.wheel(0, 4000)
+    }
+    await toBottom()
     await expect(c.locator('[data-test=favourite]')).toHaveCount(15)
     const asks = await api.requests({ path: '/api/v1/user/user/collect/mall' })
     expect(asks.map((r) => r.query.next)).toEqual([undefined, '10'])
     // the last page carried no cursor: the bottom asks for nothing more
-    await page.mouse.wheel(0, 4000)
+    await toBottom()
     await expect(c.locator('[data-test=list-ended]')).toBeVisible()
     expect(await api.requests({ path: '/api/v1/user/user/collect/mall' })).toHaveLength(2)
     await c.locator('[data-test=favourite]').first().click()
