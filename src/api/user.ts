@@ -1,8 +1,10 @@
 /**
  * The signed-in user's server calls: the device finger, the sign-in code and
- * the sign-in itself, and the user record. The sign-in answers are handed on
- * as the server's envelope, since the login screen reacts to its codes; the
- * record is read here, and an answer without one is refused.
+ * the sign-in itself, the user record, the profile changes, the favourites,
+ * the phone change, the account cancellation and the feedback. The sign-in
+ * and phone-change answers are handed on as the server's envelope, since
+ * their screens react to its codes; the record is read here, and an answer
+ * without one is refused.
  */
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
@@ -99,6 +101,9 @@ export function getSharePicture(cosURL: string): Promise<string> {
 }
 
 // ---------- profile ----------
+
+/** Signs out as the request client does on a 401: once, 300 ms after the last call, then the login page. */
+export { outLogin } from '@/common/request'
 
 /** The fields of the profile a user changes; only those given are sent. */
 export interface ProfileChange {

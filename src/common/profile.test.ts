@@ -4,7 +4,10 @@ import { cleanIntro, profileFields } from './profile'
 describe('profile fields', () => {
   it.each([
     [{ nick_name: '陨石猎人', avatar: '' }, { nick_name: '陨石猎人' }],
-    [{ nick_name: '  星空 ', avatar: 'https://x/a.jpeg' }, { nick_name: '星空', avatar: 'https://x/a.jpeg' }],
+    [
+      { nick_name: '  星空 ', avatar: 'https://x/a.jpeg' },
+      { nick_name: '星空', avatar: 'https://x/a.jpeg' },
+    ],
     [{ nick_name: '   ', avatar: '' }, {}],
     [{ nick_name: '😀', avatar: 'https://x/a.jpeg' }, { avatar: 'https://x/a.jpeg' }],
     [{ nick_name: '星😀空', avatar: '[]' }, { nick_name: '星空' }],
