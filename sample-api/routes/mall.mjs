@@ -1,5 +1,5 @@
 // Mall and checkout: lists, detail (normal, vote, sold/own variants), the
-// trading passwords of both accounts, the address list, order creation,
+// trading passwords of both accounts, order creation,
 // payment from the balance and the Alipay order string.
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
@@ -159,25 +159,16 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok(null)
   })
 
-  route('GET', '/api/v1/user/user/address/list', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok(sc('mall.noAddress') ? [] : addresses())
-  })
-
-  // the default address the trading gates check; null when none is set
-  route('GET', '/api/v1/user/user/address/default', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok(sc('mall.noAddress') ? null : (addresses().find((a) => a.isDefault === 1) ?? null))
-  })
-
   route('POST', '/api/v1/user/meteorite/mall/order/:mid', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
     const item = findItem(req.params.mid)
     if (!item) return fail(404, '商品已不存在')
     if (item.status !== 1) return fail(400, '商品已售出')
     if (item.mete.uid === auth(req).uid) return fail(400, '不能购买自己的商品')
-    const address = addresses().find((a) => a._id === req.body?.address_id)
-    if (!address || sc('mall.noAddress')) return fail(400, '请选择收货地址')
+    // the address book (sample-api/routes/address.mjs) keeps the tenant's addresses once it has been read
+    const book = state.address?.book ?? (sc('mall.noAddress') ? [] : addresses())
+    const address = book.find((a) => a._id === req.body?.address_id)
+    if (!address) return fail(400, '请选择收货地址')
     const now = new Date().toISOString()
     const order = {
       _id: `order-${state.mall.nextOrder++}`,

@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from './read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
@@ -192,38 +192,6 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
   }
 }
 
-/** `ShippingAddress`. */
-export interface ShippingAddress {
-  _id: string
-  name: string
-  telphone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  isDefault: number
-}
-
-export function readAddress(o: Obj): ShippingAddress | null {
-  const _id = readText(o._id)
-  if (!_id) return null
-  return {
-    _id,
-    name: readText(o.name),
-    telphone: readText(o.telphone),
-    province: readText(o.province),
-    city: readText(o.city),
-    district: readText(o.district),
-    address: readText(o.address),
-    isDefault: readNumber(o.isDefault),
-  }
-}
-
-/** The address records of a list answer; a broken answer is an empty book. */
-export function readAddressList(data: unknown): ShippingAddress[] {
-  return readRecords(data, readAddress)
-}
-
 /** The order record the cashier pays again (handed over through `cache.cache_order`). */
 export interface PayableOrder {
   _id: string
@@ -299,10 +267,6 @@ export function getMallDetail(id: string, o: Guest): Promise<MallItemDetail | nu
 /** Toggles the favourite mark; resolves true when the item is now a favourite. */
 export function toggleCollect(id: string): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then((r) => readNumber(r.data) !== -1)
-}
-
-export function getAddressList(): Promise<ShippingAddress[]> {
-  return VJAX({ url: '/api/v1/user/user/address/list' }).then((r) => readAddressList(r.data))
 }
 
 /** Creates the unpaid order of one meteorite; resolves with the new order id. */
