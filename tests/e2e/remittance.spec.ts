@@ -17,7 +17,11 @@ const title = (page: Page, route: string) => pageOf(page, route).locator('.pf-ba
 const detailOnTop = (page: Page) => page.locator(`.pf-page[data-route="${DETAIL}"]:visible`).last()
 
 test.describe('offline remittance', () => {
-  test('"线下汇款" and "查看汇款信息" open the four lines; the fourth copies the code, the tips show it', async ({ page, api, context }) => {
+  test('"线下汇款" and "查看汇款信息" open the four lines; the fourth copies the code, the tips show it', async ({
+    page,
+    api,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await signIn(page)
     await openPage(page, 'pages/pkg_profile/wallet')
@@ -77,7 +81,12 @@ test.describe('offline remittance', () => {
     await expect(picture).toHaveAttribute('src', /\/cos-slice\/sns\/receipt\/u1001\/\d{19}\.png$/)
 
     // the answer is held back so that the second tap lands while the first claim is on its way
-    await api.override({ method: 'PUT', path: '/api/v1/user/user/account/remittance/remittance/:n', delayMs: 600, body: { code: 200, message: 'success', data: null } })
+    await api.override({
+      method: 'PUT',
+      path: '/api/v1/user/user/account/remittance/remittance/:n',
+      delayMs: 600,
+      body: { code: 200, message: 'success', data: null },
+    })
     const submit = receipt.locator('[data-test=receipt-submit] [data-test=m-btn]')
     await submit.click()
     await submit.click()
@@ -97,7 +106,9 @@ test.describe('offline remittance', () => {
 })
 
 test.describe('swap mock-up', () => {
-  test('detail, "立即置换", "确认并置换", "置换发起成功", "查看置换订单" ends on the completed swap; back returns in turn', async ({ page }) => {
+  test('detail, "立即置换", "确认并置换", "置换发起成功", "查看置换订单" ends on the completed swap; back returns in turn', async ({
+    page,
+  }) => {
     await signIn(page)
     await openPage(page, DETAIL)
     const first = pageOf(page, DETAIL).first()

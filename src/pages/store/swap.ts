@@ -96,8 +96,18 @@ export function swapResult(type: unknown): SwapResult {
 }
 
 /** The rules notice of the swap screens; the start form adds the fee block's last line. */
-export const SWAP_NOTICE = ['置换行为由穹砾汇用户个人自愿提交参与，个人同意将陨石进行的自由置换。', '每日发起置换次数上限为5次。', '置换通道仅针对VIP3（含VIP3）以上用户开启。', '陨石一经置换成功，将无法换回、退回。']
-export const SWAP_FEES = ['置换所需物品服务费为1元一个。', '以到账自己账户的物品数量来计算自己所需支付服务费。', '交易发生时支付。', '交易不成功，交易成功前撤销置换等不收取服务费。']
+export const SWAP_NOTICE = [
+  '置换行为由穹砾汇用户个人自愿提交参与，个人同意将陨石进行的自由置换。',
+  '每日发起置换次数上限为5次。',
+  '置换通道仅针对VIP3（含VIP3）以上用户开启。',
+  '陨石一经置换成功，将无法换回、退回。',
+]
+export const SWAP_FEES = [
+  '置换所需物品服务费为1元一个。',
+  '以到账自己账户的物品数量来计算自己所需支付服务费。',
+  '交易发生时支付。',
+  '交易不成功，交易成功前撤销置换等不收取服务费。',
+]
 export const FREE_FEE_LINE = '2022年至2023年6.1前注册用户，享受置换免收手续费。'
 
 /** The wish list of the sample offer. */
