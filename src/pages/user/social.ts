@@ -56,10 +56,20 @@ export const likeFaces = (count: number): number => Math.max(0, Math.min(LIKE_FA
 export const followHasMore = (count: number, held: number): boolean => count > held
 
 /**
- * A page of the follow lists read for the list pager: the rows, and a
- * cursor that is the next page number while the server's total exceeds the
- * rows held (including these), "" at the end.
+ * The page of the follow lists to ask for next: the one that holds the row
+ * after those held. An unfollow removes a row here and on the server, which
+ * moves every later row one place up; asking by the rows held (not by the
+ * pages loaded) keeps that row from falling between two pages.
  */
-export function followPageAnswer<T>(rows: T[], held: number, page: number, count: number): { list: T[]; next: string } {
-  return { list: rows, next: rows.length && followHasMore(count, held + rows.length) ? String(page + 1) : '' }
+export const followPageToAsk = (held: number, limit: number): number => Math.floor(held / Math.max(1, limit)) + 1
+
+/**
+ * A page of the follow lists read for the list pager: the rows not held yet
+ * (a page asked again after an unfollow repeats some), and a cursor that is
+ * set while the server's total exceeds the rows then held, "" at the end.
+ */
+export function followPageAnswer<T extends { uid: string }>(rows: T[], held: readonly T[], count: number): { list: T[]; next: string } {
+  const have = new Set(held.map((r) => r.uid))
+  const fresh = rows.filter((r) => !have.has(r.uid) && have.add(r.uid))
+  return { list: fresh, next: rows.length && followHasMore(count, held.length + fresh.length) ? 'more' : '' }
 }
