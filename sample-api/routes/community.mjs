@@ -357,7 +357,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/message/notice/list', (req) => {
     let rows = c().platformNotices
     if (req.query.p_id) rows = rows.filter((n) => n.p_id === String(req.query.p_id))
-    else if (String(req.query.follow) === '1') rows = signedIn(req) ? rows.filter((n) => (state.platform?.follows ?? []).includes(n.p_id)) : []
+    else if (String(req.query.follow) === '1')
+      rows = signedIn(req) ? rows.filter((n) => (state.platform?.follows ?? []).includes(n.p_id)) : []
     else if (String(req.query.hot) === '1') rows = rows.filter((n) => n.hot)
     const page = cursorPage(rows, req.query.next, PLATFORM_NOTICE_PAGE)
     return ok({ list: withMedia(req, page.list), next: page.next })

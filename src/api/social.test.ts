@@ -34,7 +34,13 @@ describe('readers of the community pages', () => {
   })
 
   it('a received comment keeps the comment order of its author tuple', () => {
-    const c = readReceivedComment({ _id: 'c1', userInfo: ['甲', 'https://a/1.png', 'u2'], content: '好', date: '1700000000000', dao_id: 'd1' })
+    const c = readReceivedComment({
+      _id: 'c1',
+      userInfo: ['甲', 'https://a/1.png', 'u2'],
+      content: '好',
+      date: '1700000000000',
+      dao_id: 'd1',
+    })
     expect(c).toMatchObject({ userInfo: ['甲', 'https://a/1.png', 'u2'], date: 1700000000000, dao_id: 'd1' })
   })
 

@@ -132,7 +132,13 @@ export interface FollowRow {
 export function readFollowRow(o: Obj): FollowRow | null {
   const uid = readText(o.uid)
   if (!uid) return null
-  return { uid, avatar: readText(o.avatar), nick_name: readText(o.nick_name), fans: readFlag(o.fans) || readNumber(o.fans) > 0, ct: readEpochMs(o.ct) }
+  return {
+    uid,
+    avatar: readText(o.avatar),
+    nick_name: readText(o.nick_name),
+    fans: readFlag(o.fans) || readNumber(o.fans) > 0,
+    ct: readEpochMs(o.ct),
+  }
 }
 
 export interface PageRecord {
@@ -151,7 +157,11 @@ export function readFollowPage(v: unknown, asked: PageRecord): FollowPage {
   const p = readRecord(d.page)
   return {
     list: readRecords(d.list, readFollowRow),
-    page: { page: readInt(p.page, asked.page) || asked.page, limit: readInt(p.limit, asked.limit) || asked.limit, count: readInt(p.count, 0) },
+    page: {
+      page: readInt(p.page, asked.page) || asked.page,
+      limit: readInt(p.limit, asked.limit) || asked.limit,
+      count: readInt(p.count, 0),
+    },
   }
 }
 

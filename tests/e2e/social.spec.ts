@@ -72,7 +72,11 @@ test.describe("another user's page and the follows", () => {
     ])
   })
 
-  test("a member's posts page on by cursor; a failed page is asked again on the next reach of the bottom", async ({ page, api, allowConsoleError }) => {
+  test("a member's posts page on by cursor; a failed page is asked again on the next reach of the bottom", async ({
+    page,
+    api,
+    allowConsoleError,
+  }) => {
     allowConsoleError(/status of 500/)
     await signIn(page)
     await openPage(page, 'pages/user/otherPage', { uid: 'u2001' })
@@ -82,7 +86,12 @@ test.describe("another user's page and the follows", () => {
     await expect(member.locator('[data-test="follow-member"]')).toHaveCount(0)
 
     await whenQuiet(page)
-    await api.override({ method: 'GET', path: '/api/v1/user/sns/dao/user/daolist/:id', status: 500, body: { code: 500, message: '服务繁忙' } })
+    await api.override({
+      method: 'GET',
+      path: '/api/v1/user/sns/dao/user/daolist/:id',
+      status: 500,
+      body: { code: 500, message: '服务繁忙' },
+    })
     await toBottom(member)
     await expect(member.locator('[data-test="list-retry"]')).toBeVisible()
     await toBottom(member)

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mountPage, ok, refused, sent } from '@/test/mount'
 import notice from './notice.vue'
 
-const page = (from: number, n: number) => ok({ list: JSON.stringify(Array.from({ length: n }, (_, i) => ({ _id: `n${from + i}`, title: 't', createdAt: 1 }))) })
+const page = (from: number, n: number) =>
+  ok({ list: JSON.stringify(Array.from({ length: n }, (_, i) => ({ _id: `n${from + i}`, title: 't', createdAt: 1 }))) })
 
 describe("the app's announcements", () => {
   it('pages by 20; a failed later page is asked for again, never skipped; a short page ends the list', async () => {

@@ -7,7 +7,9 @@ const MESSAGES = 'GET /api/v1/user/message/message/list'
 const routes = (over: Routes = {}): Routes => ({
   [MESSAGES]: (o) => {
     const next = (o.data as { next?: string }).next
-    return next ? ok({ list: [notice('c'), { content: 'no id' }], next: '' }) : ok({ list: [notice('a'), notice('b', '1700000000000')], next: 'n2' })
+    return next
+      ? ok({ list: [notice('c'), { content: 'no id' }], next: '' })
+      : ok({ list: [notice('a'), notice('b', '1700000000000')], next: 'n2' })
   },
   ...over,
 })

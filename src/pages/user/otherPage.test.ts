@@ -12,7 +12,10 @@ const post = (id: string, over: Record<string, unknown> = {}) => ({
 })
 const routes = (over: Routes = {}): Routes => ({
   'GET /api/v1/user/sns/dao/user/info': ok({ user_info: ['乙', 'u2', ''], is_follow: 0, fllow: 1, fans: 2, like: 3, dao: 2 }),
-  'GET /api/v1/user/sns/dao/user/daolist': ok({ list: [post('a'), '{"broken', post('b', { content_abstract: 'x'.repeat(141) })], next: 'n2' }),
+  'GET /api/v1/user/sns/dao/user/daolist': ok({
+    list: [post('a'), '{"broken', post('b', { content_abstract: 'x'.repeat(141) })],
+    next: 'n2',
+  }),
   'POST /api/v1/user/sns/dao/state': ok({ list: [{ a: ['0', '4', '9', '0', '1'] }, { b: ['0', '0', '1', '0', '0'] }] }),
   ...over,
 })
@@ -42,11 +45,18 @@ describe("a member's page", () => {
     expect(toasts()).toContain('关注成功')
     expect(w.find('[data-test="follow-member"]').exists()).toBe(false)
     expect(w.find('[data-test="other-title"]').text()).toBe('好友的主页')
-    expect(sent().filter((r) => r.call === 'POST /api/v1/user/user/follow').map((r) => r.data)).toEqual([{ to_uid: 'u2' }, { to_uid: 'u2' }])
+    expect(
+      sent()
+        .filter((r) => r.call === 'POST /api/v1/user/user/follow')
+        .map((r) => r.data),
+    ).toEqual([{ to_uid: 'u2' }, { to_uid: 'u2' }])
   })
 
   it('a like that fails changes nothing; a second tap while one runs sends nothing', async () => {
-    const { vm } = await mountPage(otherPage, { query: { uid: 'u2' }, routes: routes({ 'PUT /api/v1/user/sns/dao/list': refused('稍后') }) })
+    const { vm } = await mountPage(otherPage, {
+      query: { uid: 'u2' },
+      routes: routes({ 'PUT /api/v1/user/sns/dao/list': refused('稍后') }),
+    })
     vm.toLike(vm.list[1], 1)
     vm.toLike(vm.list[1], 1)
     await flushPromises()
@@ -56,14 +66,20 @@ describe("a member's page", () => {
 
   it("on the viewer's own page: no title, no follow button, the sheet offers only 复制", async () => {
     const own = { user_info: ['陨石猎人', 'u1001', ''], is_follow: 0 }
-    const { vm, w } = await mountPage(otherPage, { query: { uid: 'u1001' }, routes: routes({ 'GET /api/v1/user/sns/dao/user/info': ok(own) }) })
+    const { vm, w } = await mountPage(otherPage, {
+      query: { uid: 'u1001' },
+      routes: routes({ 'GET /api/v1/user/sns/dao/user/info': ok(own) }),
+    })
     expect(w.find('[data-test="other-title"]').exists()).toBe(false)
     expect(w.find('[data-test="follow-member"]').exists()).toBe(false)
     expect(vm.sheet.map((e: { name: string }) => e.name)).toEqual(['复制'])
   })
 
   it('a member without posts shows the empty state and no follow button', async () => {
-    const { w } = await mountPage(otherPage, { query: { uid: 'u2' }, routes: routes({ 'GET /api/v1/user/sns/dao/user/daolist': ok({ list: [], next: '' }) }) })
+    const { w } = await mountPage(otherPage, {
+      query: { uid: 'u2' },
+      routes: routes({ 'GET /api/v1/user/sns/dao/user/daolist': ok({ list: [], next: '' }) }),
+    })
     expect(w.find('[data-test="post-card"]').exists()).toBe(false)
     expect(w.find('[data-test="follow-member"]').exists()).toBe(false)
     expect(w.find('.empty').text()).toBe('暂无数据')

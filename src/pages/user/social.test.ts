@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { MSG_NO_REASON, MSG_SHORT_REPORT, REPORT_REASONS, followPageAnswer, followPageToAsk, likeFaces, reportBody, reportError } from './social'
+import {
+  MSG_NO_REASON,
+  MSG_SHORT_REPORT,
+  REPORT_REASONS,
+  followPageAnswer,
+  followPageToAsk,
+  likeFaces,
+  reportBody,
+  reportError,
+} from './social'
 
 describe('report form', () => {
   it.each([
@@ -25,7 +34,13 @@ describe('report form', () => {
       ['https://b/1.png'],
       { reason: 12, content: 'x', type: 1, snap_shoot: { o_id: 'p1', c_id: 'c9' }, attr: ['https://b/1.png'] },
     ],
-    ['a comment without its id', { sd_id: 'p1', type: '2', p_id: '' }, 4, [], { reason: 5, content: 'x', type: 1, snap_shoot: { o_id: 'p1' } }],
+    [
+      'a comment without its id',
+      { sd_id: 'p1', type: '2', p_id: '' },
+      4,
+      [],
+      { reason: 5, content: 'x', type: 1, snap_shoot: { o_id: 'p1' } },
+    ],
   ])('the body of %s', (_what, q, index, pictures, body) => {
     expect(reportBody(q, index, 'x', pictures)).toEqual(body)
   })

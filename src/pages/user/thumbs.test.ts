@@ -23,7 +23,9 @@ describe('likes received', () => {
   })
 
   it('a successful answer with another code shows the empty state', async () => {
-    const { w } = await mountPage(thumbs, { routes: { 'GET /api/v1/user/user/dao': { code: 201, message: 'success', data: { list: [{ o_id: 'a', count: 1 }] } } } })
+    const { w } = await mountPage(thumbs, {
+      routes: { 'GET /api/v1/user/user/dao': { code: 201, message: 'success', data: { list: [{ o_id: 'a', count: 1 }] } } },
+    })
     expect(w.findAll('[data-test="like-entry"]')).toHaveLength(0)
     expect(w.find('.empty').exists()).toBe(true)
   })
