@@ -264,3 +264,63 @@ test.describe("the platforms' announcements", () => {
     expect(r.headers.authorization).toBe('')
   })
 })
+
+test.describe('likes, comments, fans and my posts', () => {
+  test('from the message centre: the likes received, the comments received and the new followers', async ({ page, api }) => {
+    await signIn(page)
+    await openPage(page, 'pages/user/message')
+    const centre = pageOf(page, 'pages/user/message')
+
+    await centre.locator('[data-test="shortcut-thumbs"]').click()
+    const likes = pageOf(page, 'pages/user/thumbs')
+    const entries = likes.locator('[data-test="like-entry"]')
+    await expect(entries).toHaveCount(3)
+    await expect(entries.first().locator('[data-test="like-face"]')).toHaveCount(8)
+    await expect(entries.first().locator('[data-test="like-count"]')).toHaveText('12 人赞了我的动态')
+    await expect(entries.nth(2).locator('[data-test="like-face"], [data-test="like-count"]')).toHaveCount(0)
+    await page.goBack()
+
+    await centre.locator('[data-test="shortcut-comment"]').click()
+    const comments = pageOf(page, 'pages/user/comment')
+    await expect(comments.locator('[data-test="received-comment"]')).toHaveCount(5)
+    await expect(comments.locator('[data-test="received-comment"]').first()).toContainText('这块石铁陨石的橄榄石很漂亮')
+    await comments.locator('[data-test="commenter"]').first().click()
+    await expect(pageOf(page, 'pages/user/otherPage').locator('[data-test="other-nick"]')).toHaveText('铁陨石老王')
+    await page.goBack()
+    await page.goBack()
+
+    await centre.locator('[data-test="shortcut-fans"]').click()
+    const fans = pageOf(page, 'pages/user/fans')
+    await expect(fans.locator('.pf-bar__title')).toHaveText('关注')
+    const rows = fans.locator('[data-test="follow-row"]')
+    await expect(rows).toHaveCount(20)
+    await expect(fans.locator('[data-test="follow-row"][data-uid="u2001"] [data-test="follow-row-btn"]')).toHaveText('互相关注')
+    const fan = fans.locator('[data-test="follow-row"][data-uid="u3030"] [data-test="follow-row-btn"]')
+    await expect(fan).toHaveText('关注')
+    await fan.click()
+    await expect(page.getByText('关注成功')).toBeVisible()
+    await expect(fan).toHaveText('互相关注')
+    await toBottom(fans)
+    await expect(rows).toHaveCount(23)
+    const asked = await api.requests({ method: 'GET', path: '/api/v1/user/user/ff' })
+    expect(asked.map((r) => [r.query.type, r.query.page])).toEqual([
+      [undefined, '1'],
+      [undefined, '2'],
+    ])
+  })
+
+  test('my posts show my own card; 分享 opens the share page', async ({ page, api }) => {
+    await signIn(page)
+    await openPage(page, 'pages/user/dynamic')
+    const mine = pageOf(page, 'pages/user/dynamic')
+    const card = mine.locator('[data-test="post-card"]')
+    await expect(card).toHaveCount(1)
+    await expect(card).toContainText('我的第一块石铁陨石，纪念一下。')
+    // the author sees the poll's results
+    await expect(card.locator('[data-test="poll-count"]')).toHaveText(['2 票', '0 票'])
+    await card.locator('[data-test="post-share"]').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/user/share')
+    const [posts] = await api.waitForRequests({ method: 'GET', path: '/api/v1/user/user/dao' })
+    expect(posts.query).toEqual({ type: 'dao' })
+  })
+})
