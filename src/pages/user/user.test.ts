@@ -163,3 +163,34 @@ describe('user centre tab', () => {
     expect(w.text()).toContain('暂无数据')
   })
 })
+
+describe('the list tabs', () => {
+  it('a tab tap loads that tab; the bottom of the page asks the list shown for its next page; a show starts it again', async () => {
+    const owned = (id: string) => ({ _id: id, cash_fee: 1, mete_snapshoot: { name: id }, mall_snapshoot: { _id: 'm' + id, price: 1 } })
+    const { w, hook } = await mountPage(User, {
+      routes: {
+        ...info(signedInUser),
+        'GET /api/v1/user/user/mete/mall/list': ok({ list: '[]' }),
+        'GET /api/v1/user/user/mete/owner/list': (o) =>
+          ok({ list: Number((o.data as { next: number }).next) === 1 ? [owned('a')] : [owned('b')], page: { count: 2 } }),
+      },
+    })
+    await w.get('[data-test=user-tab-2]').trigger('click')
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    expect(w.findAll('[data-test=my-goods]')).toHaveLength(2)
+    hook('onShow')
+    await flushPromises()
+    expect(w.findAll('[data-test=my-goods]')).toHaveLength(1)
+    const lists = sent()
+      .filter((r) => r.call.includes('/mete/'))
+      .map((r) => [r.call.split('/').pop(), r.data])
+    expect(lists).toEqual([
+      ['list', {}],
+      ['list', { next: 1 }],
+      ['list', { next: 2 }],
+      ['list', { next: 1 }],
+    ])
+  })
+})
