@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { enrollButton, isPhone, listState } from './airdropRules'
+import { enrollButton, isPhone, listState, platformOf } from './airdropRules'
 
 const now = 1_000_000_000
 const DAY = 86400000
@@ -35,4 +35,13 @@ it.each([
   ['', false],
 ])('%o is a phone number: %s', (v, ok) => {
   expect(isPhone(v)).toBe(ok)
+})
+
+it.each([
+  ['a cached platform', 'plat-1', { logo: 'png', name: '星辰陨石馆', forwardUrl: 'https://a.example.com' }],
+  ['a platform not cached', 'plat-9', { logo: '', name: '', forwardUrl: '' }],
+  ['no platform id', '', { logo: '', name: '', forwardUrl: '' }],
+])('%s gives its logo, name and site', (_w, id, want) => {
+  const list = [{ _id: 'plat-1', logo: 'png', name: '星辰陨石馆', forwardUrl: 'https://a.example.com' }, { _id: 'plat-2', name: 7 }]
+  expect(platformOf(list, id)).toEqual(want)
 })

@@ -26,3 +26,20 @@ export function enrollButton(a: Pick<Airdrop, 'regist_date' | 'regist_date_end' 
   const ended = now > a.regist_date_end
   return { text: ended ? '报名已结束' : '登记', disabled: ended || now < a.regist_date, action: 'enroll' }
 }
+
+export interface AirdropPlatform {
+  /** the logo file's extension */
+  logo: string
+  name: string
+  forwardUrl: string
+}
+
+/** The cached platform that issues an airdrop; empty fields when it is not cached. */
+export function platformOf(list: ReadonlyArray<{ _id: string; logo?: unknown; name?: unknown; forwardUrl?: unknown }>, id: string): AirdropPlatform {
+  const p = id ? list.find((x) => x._id === id) : undefined
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { logo: text(p?.logo), name: text(p?.name), forwardUrl: text(p?.forwardUrl) }
+}
+
+/** The platform logo's address; "" (no logo) when the platform is not cached. */
+export const airdropLogo = (bucket: string, id: string, logo: string) => (id && logo ? `${bucket}/platform/logo/${id}.${logo}` : '')
