@@ -1,7 +1,18 @@
 // Home tab and community circle: posts, comments, likes, votes, follows,
 // shields, reports, news, carousel, notices and meetings. Everything a user
 // changes is kept in state.community, so a reload shows it until a reset.
-import { ME, authors, makeActivities, makeComments, makeHome, makeNews, makePosts, meetRank, recommend, svgPicture } from '../fixtures/community.mjs'
+import {
+  ME,
+  authors,
+  makeActivities,
+  makeComments,
+  makeHome,
+  makeNews,
+  makePosts,
+  meetRank,
+  recommend,
+  svgPicture,
+} from '../fixtures/community.mjs'
 
 const MEDIA = '{{media}}'
 const PAGE = 5

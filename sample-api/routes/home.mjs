@@ -21,7 +21,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   const h = () => state.home
 
   RANKS.forEach((kind, tab) => {
-    route('GET', `/api/v1/user/mete/rank/free/${kind}`, (req) => ok({ list: tab % 2 ? JSON.stringify(rankRows(tab, img(req))) : rankRows(tab, img(req)) }))
+    route('GET', `/api/v1/user/mete/rank/free/${kind}`, (req) =>
+      ok({ list: tab % 2 ? JSON.stringify(rankRows(tab, img(req))) : rankRows(tab, img(req)) }),
+    )
   })
 
   route('GET', '/api/v1/user/meteorite/index/list', (req) => {
@@ -29,7 +31,14 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const pic = img(req)
     const mall = meteorites()
       .filter((x) => x.mete.name.includes(keyword))
-      .map((x) => ({ _id: x._id, name: x.mete.name, img_cover: pic(x.mete.img_cover), price: x.mall.price, discount_price: x.mall.discount_price, mall_id: x._id }))
+      .map((x) => ({
+        _id: x._id,
+        name: x.mete.name,
+        img_cover: pic(x.mete.img_cover),
+        price: x.mall.price,
+        discount_price: x.mall.discount_price,
+        mall_id: x._id,
+      }))
     const lot = lots(Date.now())
       .filter((x) => x.mete.name.includes(keyword))
       .map((x) => ({ _id: x._id, name: x.mete.name, img_cover: pic('m2.svg'), price: x.auction.initial_price, auction_id: x._id }))

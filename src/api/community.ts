@@ -434,7 +434,13 @@ export function readMeetRank(v: unknown): MeetRankEntry[] {
   return readRecords(readRecord(v).list, (e) => {
     const _id = readText(e._id)
     if (!_id) return null
-    return { _id, name: readText(e.name), logos: readText(e.logos), followCount: readNumber(e.followCount), is_verify: readText(e.is_verify) }
+    return {
+      _id,
+      name: readText(e.name),
+      logos: readText(e.logos),
+      followCount: readNumber(e.followCount),
+      is_verify: readText(e.is_verify),
+    }
   })
 }
 

@@ -54,7 +54,9 @@ export function readRankRow(o: Obj): RankRow | null {
 
 /** One ranking (0 score, 1 heat, 2 price, 3 weight); `data.list` is an array or one JSON text of it. */
 export function getRanking(tab: number, o: Guest): Promise<RankRow[]> {
-  return VJAX({ url: RANK_PATHS[tab] ?? RANK_PATHS[1], withToken: o.withToken }).then((r) => readRecords(readRecord(r.data).list, readRankRow))
+  return VJAX({ url: RANK_PATHS[tab] ?? RANK_PATHS[1], withToken: o.withToken }).then((r) =>
+    readRecords(readRecord(r.data).list, readRankRow),
+  )
 }
 
 // ---------- home search ----------
@@ -126,14 +128,16 @@ export function readPriceCandles(data: unknown): PriceCandle[] {
 }
 
 export function getPriceLine(key: string, o: Guest): Promise<PriceLine> {
-  return VJAX({ url: '/api/v1/user/mete/chart/free/line', type: 'show', data: { _id: key }, withToken: o.withToken, withTip: true }).then((r) =>
-    readPriceLine(r.data),
+  return VJAX({ url: '/api/v1/user/mete/chart/free/line', type: 'show', data: { _id: key }, withToken: o.withToken, withTip: true }).then(
+    (r) => readPriceLine(r.data),
   )
 }
 
 /** Candles need a signed-in user: a guest is sent to sign in by the request client. */
 export function getPriceCandles(key: string): Promise<PriceCandle[]> {
-  return VJAX({ url: '/api/v1/user/mete/chart/free/kline', type: 'show', data: { _id: key }, withTip: true }).then((r) => readPriceCandles(r.data))
+  return VJAX({ url: '/api/v1/user/mete/chart/free/kline', type: 'show', data: { _id: key }, withTip: true }).then((r) =>
+    readPriceCandles(r.data),
+  )
 }
 
 // ---------- airdrops ----------
@@ -199,7 +203,9 @@ export function readAirdropPage(data: unknown): AirdropPage {
 export function getAirdrops(q: { page: number; limit: number; history: boolean }, o: Guest): Promise<AirdropPage> {
   const data: Record<string, unknown> = { page: q.page, limit: q.limit }
   if (q.history) data.is_his = 1
-  return VJAX({ url: '/api/v1/user/activity/airdrop/list', data, withToken: o.withToken, withTip: true }).then((r) => readAirdropPage(r.data))
+  return VJAX({ url: '/api/v1/user/activity/airdrop/list', data, withToken: o.withToken, withTip: true }).then((r) =>
+    readAirdropPage(r.data),
+  )
 }
 
 export function getAirdrop(id: string, o: Guest): Promise<Airdrop | null> {

@@ -42,6 +42,9 @@ it.each([
   ['a platform not cached', 'plat-9', { logo: '', name: '', forwardUrl: '' }],
   ['no platform id', '', { logo: '', name: '', forwardUrl: '' }],
 ])('%s gives its logo, name and site', (_w, id, want) => {
-  const list = [{ _id: 'plat-1', logo: 'png', name: '星辰陨石馆', forwardUrl: 'https://a.example.com' }, { _id: 'plat-2', name: 7 }]
+  const list = [
+    { _id: 'plat-1', logo: 'png', name: '星辰陨石馆', forwardUrl: 'https://a.example.com' },
+    { _id: 'plat-2', name: 7 },
+  ]
   expect(platformOf(list, id)).toEqual(want)
 })

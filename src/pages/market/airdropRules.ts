@@ -35,7 +35,10 @@ export interface AirdropPlatform {
 }
 
 /** The cached platform that issues an airdrop; empty fields when it is not cached. */
-export function platformOf(list: ReadonlyArray<{ _id: string; logo?: unknown; name?: unknown; forwardUrl?: unknown }>, id: string): AirdropPlatform {
+export function platformOf(
+  list: ReadonlyArray<{ _id: string; logo?: unknown; name?: unknown; forwardUrl?: unknown }>,
+  id: string,
+): AirdropPlatform {
   const p = id ? list.find((x) => x._id === id) : undefined
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
   return { logo: text(p?.logo), name: text(p?.name), forwardUrl: text(p?.forwardUrl) }

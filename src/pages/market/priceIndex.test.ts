@@ -6,7 +6,12 @@ const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h)
 
 describe('day axis', () => {
   it.each([
-    ['across a month end', at(2024, 3, 2), 7, ['2024-02-25', '2024-02-26', '2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02']],
+    [
+      'across a month end',
+      at(2024, 3, 2),
+      7,
+      ['2024-02-25', '2024-02-26', '2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02'],
+    ],
     ['across a year end', at(2027, 1, 1), 3, ['2026-12-30', '2026-12-31', '2027-01-01']],
     ['today alone', at(2026, 7, 9), 1, ['2026-07-09']],
   ])('%s', (_w, now, n, want) => {
@@ -28,12 +33,49 @@ describe('price figures', () => {
   const today = at(2026, 5, 10, 9)
   const yesterday = at(2026, 5, 9, 9)
   it.each([
-    ['a rise from 10 to 12.5', [[yesterday, 1000], [today, 1250]], 12.5, '25.00', '+25.00%'],
-    ['a fall from 12.5 to 10 is a fifth', [[yesterday, 1250], [today, 1000]], 10, '-20.00', '-20.00%'],
-    ['a tiny fall keeps its sign', [[yesterday, 1000000], [today, 999999]], 9999.99, '-0.00', '-0.00%'],
+    [
+      'a rise from 10 to 12.5',
+      [
+        [yesterday, 1000],
+        [today, 1250],
+      ],
+      12.5,
+      '25.00',
+      '+25.00%',
+    ],
+    [
+      'a fall from 12.5 to 10 is a fifth',
+      [
+        [yesterday, 1250],
+        [today, 1000],
+      ],
+      10,
+      '-20.00',
+      '-20.00%',
+    ],
+    [
+      'a tiny fall keeps its sign',
+      [
+        [yesterday, 1000000],
+        [today, 999999],
+      ],
+      9999.99,
+      '-0.00',
+      '-0.00%',
+    ],
     ['no price today: 0 and +0%', [[yesterday, 1000]], 0, 0, '+0%'],
     ['no price yesterday: no change figure', [[today, 1000]], 10, null, ''],
-    ['of two points on one day the later wins', [[yesterday, 1000], [today, 900], [at(2026, 5, 10, 8), 1100]], 11, '10.00', '+10.00%'],
+    [
+      'of two points on one day the later wins',
+      [
+        [yesterday, 1000],
+        [today, 900],
+        [at(2026, 5, 10, 8), 1100],
+      ],
+      11,
+      '10.00',
+      '+10.00%',
+    ],
     ['nothing at all', [], 0, 0, '+0%'],
   ] as const)('%s', (_w, points, price, increase, text) => {
     const f = priceFigures(points, now)
@@ -45,7 +87,12 @@ describe('price figures', () => {
 describe('slots', () => {
   const axis = ['2026-05-08', '2026-05-09', '2026-05-10']
   it('a day without a point draws at 0 in the line and as a zero candle', () => {
-    expect(lineSlots(axis, [[at(2026, 5, 9), 1234], [at(2026, 4, 1), 999]])).toEqual([0, 12.34, 0])
+    expect(
+      lineSlots(axis, [
+        [at(2026, 5, 9), 1234],
+        [at(2026, 4, 1), 999],
+      ]),
+    ).toEqual([0, 12.34, 0])
     expect(candleSlots(axis, [{ day: at(2026, 5, 10), open: 100, last: 200, min: 50, max: 300 }])).toEqual([
       [0, 0, 0, 0],
       [0, 0, 0, 0],
