@@ -1,10 +1,12 @@
 /**
- * The home area's own calls: the meteorite rankings, the home search, the
+ * The home area's own calls: the meeting calendar's lists, reminders and popularity board, the meteorite rankings, the home search, the
  * collectibles news, the price index and the airdrops. Every answer is read
  * with the shared readers; a row that cannot be read is skipped, and a list
  * in any of its forms (an array, one JSON text of it, broken) never throws.
  */
 import { VJAX } from '@/common/request'
+import { readMeetings, type Meeting } from '@/api/community'
+import type { CursorPage } from '@/common/paging'
 import { readMallItem, type MallItem } from '@/api/mall'
 import { readNewsItem, type NewsItem } from '@/api/platform'
 import { isRecord, parseJson, readEpochMs, readFlag, readNumber, readRecord, readRecords, readText, type Obj } from '@/api/read'
@@ -15,6 +17,86 @@ export type { NewsItem }
 export interface Guest {
   withToken: boolean
 }
+
+// ---------- meeting calendar ----------
+
+const MEET = '/api/v1/user/sns/meet/lists'
+
+const data = <T>(r: { data: T }) => r.data
+
+/** What the meeting lists are asked for: the hot ones, one kind (1 live, 2 offline) by cursor, or a keyword. */
+export type MeetingQuery = { hot: 1 } | { search_type: 1 | 2; limit: number; next?: string } | { keyword: string }
+
+/** One answer of the meeting lists: its meetings (records or JSON texts, both read) and the cursor of the next page. */
+export const getMeetings = (q: MeetingQuery, withToken: boolean): Promise<CursorPage<Meeting>> => {
+  const body: Record<string, unknown> = { ...q }
+  if ('next' in q && !q.next) delete body.next
+  return VJAX({ url: MEET, data: body, withToken })
+    .then(data)
+    .then((d) => ({ list: readMeetings(d, Date.now()), next: readText(readRecord(d).next) }))
+}
+
+/** A meeting with what its own page shows. */
+export interface MeetingDetail extends Meeting {
+  /** the organiser's name */
+  platform: string
+  /** a link or place text */
+  link: string
+  content: string
+  /** picture addresses */
+  attr: string[]
+  /** the user asked for a reminder */
+  is_pub: boolean
+}
+
+export function readMeetingDetail(v: unknown, now: number): MeetingDetail | null {
+  const o = readRecord(v)
+  const m = readMeetings({ list: [o] }, now)[0]
+  if (!m) return null
+  return {
+    ...m,
+    platform: readText(o.platform),
+    link: readText(o.link),
+    content: readText(o.content),
+    attr: readText(o.attr)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    is_pub: readFlag(o.is_pub),
+  }
+}
+
+export const getMeeting = (id: string, withToken: boolean) =>
+  VJAX({ url: MEET, type: 'show', data: { _id: id }, withToken }).then((r) => readMeetingDetail(r.data, Date.now()))
+
+/** Asks the server to remind the user of a meeting (sign-in required). */
+export const remindMeeting = (id: string) => VJAX({ url: '/api/v1/user/sns/meet/pub', type: 'update', data: { _id: id } }).then(() => {})
+
+/** One platform of the live popularity board. */
+export interface MeetRankEntry {
+  _id: string
+  name: string
+  /** the logo's file name under the logo folder */
+  logos: string
+  followCount: number
+  is_verify: string
+}
+
+export function readMeetRank(v: unknown): MeetRankEntry[] {
+  return readRecords(readRecord(v).list, (e) => {
+    const _id = readText(e._id)
+    if (!_id) return null
+    return {
+      _id,
+      name: readText(e.name),
+      logos: readText(e.logos),
+      followCount: readNumber(e.followCount),
+      is_verify: readText(e.is_verify),
+    }
+  })
+}
+
+export const getMeetRank = (withToken: boolean) => VJAX({ url: '/api/v1/user/sns/meet/rank', withToken }).then((r) => readMeetRank(r.data))
 
 // ---------- rankings ----------
 
