@@ -12,8 +12,7 @@ type Hold = { key: string; release: () => void }
 
 async function open(o: { holdLine?: boolean; kline?: unknown } = {}) {
   const held: Hold[] = []
-  const answer = (key: string, value: unknown) =>
-    o.holdLine ? new Promise((res) => held.push({ key, release: () => res(value) })) : value
+  const answer = (key: string, value: unknown) => (o.holdLine ? new Promise((res) => held.push({ key, release: () => res(value) })) : value)
   const r = await mountPage(Index, {
     routes: {
       'GET /api/v1/user/meteorite/classify/list': ok({ stone: '石陨石', iron: '铁陨石' }),
@@ -29,7 +28,10 @@ async function open(o: { holdLine?: boolean; kline?: unknown } = {}) {
     await flushPromises()
   }
   const price = () => r.w.get('[data-test=today-price]').text()
-  const calls = (c: string) => sent().filter((s) => s.call.startsWith(c)).map((s) => s.call.split('/').pop())
+  const calls = (c: string) =>
+    sent()
+      .filter((s) => s.call.startsWith(c))
+      .map((s) => s.call.split('/').pop())
   return { ...r, held, tap, price, calls }
 }
 

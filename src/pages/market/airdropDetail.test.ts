@@ -23,7 +23,10 @@ async function open(o: { answer?: Reply; enroll?: Reply; guest?: boolean; platfo
   const r = await mountPage(Detail, {
     query: { a_id: 'a1' },
     routes: { [DETAIL]: o.answer ?? ok(airdrop()), [ENROLL]: o.enroll ?? ok({ is_ok: 1 }) },
-    storage: { platform: o.platforms ?? [{ _id: 'p1', name: '星辰陨石馆', logo: 'png', forwardUrl: 'https://p1.example.com' }], ...(o.guest ? { token: '', userInfo: {} } : {}) },
+    storage: {
+      platform: o.platforms ?? [{ _id: 'p1', name: '星辰陨石馆', logo: 'png', forwardUrl: 'https://p1.example.com' }],
+      ...(o.guest ? { token: '', userInfo: {} } : {}),
+    },
   })
   const tap = async (sel: string) => {
     await r.w.get(`[data-test=${sel}]`).trigger('click')
@@ -32,19 +35,18 @@ async function open(o: { answer?: Reply; enroll?: Reply; guest?: boolean; platfo
   return { ...r, tap, enrolls: () => sent().filter((s) => s.call === `${ENROLL}/a1`) }
 }
 
-it.each([
-  ['12800138000'],
-  ['1380013800'],
-  ['138001380001'],
-])('the number %s is refused with "请输入正确的手机号" and never sent', async (tel) => {
-  const { tap, w, enrolls } = await open()
-  await tap('airdrop-button')
-  await w.get('[data-test=airdrop-phone]').setValue(tel)
-  await tap('airdrop-register')
-  expect(toasts()).toEqual(['请输入正确的手机号'])
-  expect(w.find('[data-test=airdrop-verified]').exists()).toBe(false)
-  expect(enrolls()).toEqual([])
-})
+it.each([['12800138000'], ['1380013800'], ['138001380001']])(
+  'the number %s is refused with "请输入正确的手机号" and never sent',
+  async (tel) => {
+    const { tap, w, enrolls } = await open()
+    await tap('airdrop-button')
+    await w.get('[data-test=airdrop-phone]').setValue(tel)
+    await tap('airdrop-register')
+    expect(toasts()).toEqual(['请输入正确的手机号'])
+    expect(w.find('[data-test=airdrop-verified]').exists()).toBe(false)
+    expect(enrolls()).toEqual([])
+  },
+)
 
 it.each([
   ['taken', { is_ok: 1 }, '报名成功', '查看登记信息'],

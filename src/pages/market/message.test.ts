@@ -5,7 +5,14 @@ import { flushPromises, mountPage, ok, refused, sent, toasts, type Reply } from 
 import Message from './message.vue'
 
 const NEWS = 'GET /api/v1/user/news/list'
-const item = (i: number) => ({ source_id: `n${i}`, title: `资讯${i}`, source: '数藏日报', published_at: 1717387200, cover: '', jump_url: `https://x.example.com/${i}` })
+const item = (i: number) => ({
+  source_id: `n${i}`,
+  title: `资讯${i}`,
+  source: '数藏日报',
+  published_at: 1717387200,
+  cover: '',
+  jump_url: `https://x.example.com/${i}`,
+})
 const page = (from: number, n: number, count: number) => ok({ list: Array.from({ length: n }, (_, i) => item(from + i)), page: { count } })
 
 async function open(answers: Reply[]) {
@@ -15,7 +22,15 @@ async function open(answers: Reply[]) {
     r.hook('onReachBottom')
     await flushPromises()
   }
-  return { ...r, bottom, rows: () => r.w.findAll('[data-test=news-row]'), pages: () => sent().filter((s) => s.call === NEWS).map((s) => s.data.page) }
+  return {
+    ...r,
+    bottom,
+    rows: () => r.w.findAll('[data-test=news-row]'),
+    pages: () =>
+      sent()
+        .filter((s) => s.call === NEWS)
+        .map((s) => s.data.page),
+  }
 }
 
 it('a failed later page keeps what is shown and is asked for again', async () => {

@@ -6,7 +6,12 @@ import Search from './search.vue'
 
 const SEARCH = 'GET /api/v1/user/meteorite/index/list'
 const hit = (id: string, ids: Record<string, string>) => ({ _id: id, name: `陨石${id}`, img_cover: '', price: 100, ...ids })
-const FIRST = JSON.stringify([hit('a', { mall_id: 'm1' }), hit('b', { auction_id: 'au1' }), hit('c', { mall_id: 'm2', auction_id: 'au2' }), hit('d', {})])
+const FIRST = JSON.stringify([
+  hit('a', { mall_id: 'm1' }),
+  hit('b', { auction_id: 'au1' }),
+  hit('c', { mall_id: 'm2', auction_id: 'au2' }),
+  hit('d', {}),
+])
 const opened = () => fakeRuntime.callsOf('navigateTo').map((a) => (a[0] as { url: string }).url.replace('&source=', ''))
 
 async function open(second: Reply = ok({ list: '[]' }), history?: unknown) {
