@@ -6,7 +6,8 @@
  */
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
-import { isRecord, readRecord, readText } from './read'
+import { request } from '@/platform'
+import { isRecord, parseJson, readRecord, readText } from './read'
 
 /** The signed-in user's record, kept whole as the server sends it. An empty record means nobody is signed in. */
 export interface UserInfo {
@@ -79,4 +80,20 @@ export function signIn(code: string, to: LoginAddress): Promise<Envelope> {
 /** The user record; an answer without one is refused (quietly: the user is not signed out on screen). */
 export function getUserInfo(): Promise<UserInfo> {
   return VJAX({ url: '/api/v1/user/user/info' }).then((r) => (isRecord(r.data) ? (r.data as UserInfo) : requestRejection(r)))
+}
+
+// ---------- the share configuration file ----------
+
+/**
+ * The share picture named in the storage's "/config.json". It is a plain
+ * file, not an API answer: no token, no headers, no envelope. Rejects when
+ * the file cannot be read or names no picture.
+ */
+export function getSharePicture(cosURL: string): Promise<string> {
+  return request({ url: `${cosURL}/config.json`, method: 'GET' }).then((res) => {
+    const body: unknown = typeof res.data === 'string' ? parseJson(res.data) : res.data
+    const img = res.statusCode >= 200 && res.statusCode < 300 && isRecord(body) ? readText(body.share_img) : ''
+    if (!/^https?:\/\//i.test(img)) throw new Error('share_img missing from config.json')
+    return img
+  })
 }

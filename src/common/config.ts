@@ -19,12 +19,16 @@ export function settingsFrom(env: SettingsEnv) {
     avatarCosURL: (env.VITE_COS_AVATAR_URL as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
     /** second bucket (posters, register page, platform-integration page) */
     cosURL2: (env.VITE_COS_URL2 as string | undefined) || (env.VITE_COS_URL as string | undefined) || `${apiBase}/cos`,
+    /** the maker's web host of rule pages and static pictures */
+    makerURL: ((env.VITE_MAKER_URL as string | undefined) || `${apiBase}/maker`).replace(/\/+$/, ''),
     /**
      * Where slice uploads go, as a host and path without scheme; "{Bucket}" and
      * "{Region}" are filled in from the credentials, e.g.
      * "{Bucket}.cos.{Region}.myqcloud.com". The default is the sample storage.
      */
     cosSliceDomain: (env.VITE_COS_SLICE_DOMAIN as string | undefined) || `${apiBase.replace(/^[a-z]+:\/\//i, '')}/cos-slice`,
+    /** host of the courier logos of a shipment trace ("/images/all/56/<code>.png" under it) */
+    courierLogoURL: (env.VITE_COURIER_LOGO_URL as string | undefined) || `${apiBase}/courier`,
     /** the web build's address, base of share links */
     h5Url: (env.VITE_H5_URL as string | undefined) || 'http://127.0.0.1:4173',
     /** the merchants' management site, where an approved merchant manages a platform (shown and copied) */

@@ -37,9 +37,9 @@ function sliceHost(domain: string): string {
   return rest.length >= 2 ? `https://*.${rest.join('.')}` : ''
 }
 
-/** The hosts the app reads from and writes to: the API, the chat server, the storage buckets and the extra hosts. */
+/** The hosts the app reads from and writes to: the API, the chat server, the storage buckets, the maker's host and the extra hosts. */
 export function configuredHosts(s: Settings): string[] {
-  const hosts = [s.apiBase, s.socketURL, s.cosURL, s.avatarCosURL, s.cosURL2, ...s.extraHosts].map(originOf)
+  const hosts = [s.apiBase, s.socketURL, s.cosURL, s.avatarCosURL, s.cosURL2, s.makerURL, ...s.extraHosts].map(originOf)
   hosts.push(sliceHost(s.cosSliceDomain))
   return [...new Set(hosts.filter(Boolean))]
 }

@@ -1,8 +1,8 @@
 /**
  * App-runtime services of the browser build: the version, how the app was
  * opened, orientation and splash screen (nothing to do in a browser), the
- * logging switch, package install (impossible here), restart and opening
- * web addresses in a new tab.
+ * logging switch, package install (impossible here), restart, opening
+ * web addresses in a new tab and the app's settings page (none here).
  */
 import { activeNavigator } from './navigation/active'
 import { addressFromHash } from './navigation/address'
@@ -19,6 +19,7 @@ type AppCalls = Pick<
   | 'installPackage'
   | 'restartApp'
   | 'openURL'
+  | 'openAppSettings'
   | 'onUnhandledRejection'
 >
 
@@ -89,6 +90,8 @@ export function createApp(appVersion: string): AppCalls {
       window.location.replace(window.location.pathname + window.location.search)
     },
     openURL,
+    // a browser grants storage and calendar by itself: there is no settings page to send the user to
+    openAppSettings: () => false,
     onUnhandledRejection(cb) {
       if (rejectionSubs.size === 0) window.addEventListener('unhandledrejection', onRejection)
       rejectionSubs.add(cb)

@@ -40,7 +40,8 @@ export async function readFile(path: string | Blob): Promise<LocalFile> {
   const known = files.get(path)
   if (known) return known
   const res = await fetch(path)
-  if (!res.ok) throw new Error(`cannot read ${path}: ${res.status}`)
+  // the status goes with the error: an address that answered with a failure differs from one the page may not read
+  if (!res.ok) throw Object.assign(new Error(`cannot read ${path}: ${res.status}`), { status: res.status })
   const blob = await res.blob()
   return { blob, name: nameFromPath(path, blob.type) }
 }

@@ -61,6 +61,7 @@ export const setLogging = (enabled: boolean) => runtime().setLogging(enabled)
 export const installPackage = (o: { filePath: string; force?: boolean }) => runtime().installPackage(o)
 export const restartApp = () => runtime().restartApp()
 export const openURL = (url: string) => runtime().openURL(url)
+export const openAppSettings = () => runtime().openAppSettings()
 export const onUnhandledRejection = (cb: (reason: unknown) => boolean) => runtime().onUnhandledRejection(cb)
 
 // services beside the runtime calls: capture, payment, scan, calendar, local files, the browser page
@@ -82,6 +83,10 @@ export {
 } from './calendar'
 export type { CalendarEvent, CalendarNote, CalendarPermission, CalendarProvider } from './calendar'
 export { readFile } from './files'
+export { requestRecordPermission, getRecorderManager, setRecorderProvider, browserRecorder, fakeRecorder } from './recorder'
+export type { FakeRecorder } from './recorder'
+/** The rich-text editor control (its own chunk: only the page that edits loads it); it reports `input` with EditorContent. */
+export const loadRichEditor = () => import('./RichEditor.vue')
 export { userAgent, pageAddress, setBrowserPage } from './wechat'
 export type { BrowserPage } from './wechat'
 export { listenerCount } from './events'

@@ -85,7 +85,10 @@ export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<v
       href = URL.createObjectURL(f.blob)
       temp = true
     }
-  } catch {
+  } catch (e) {
+    // the picture is not there (or the server refused it): nothing is saved, and the caller hears so
+    const status = (e as { status?: unknown } | null)?.status
+    if (typeof status === 'number') throw { errMsg: `saveImageToPhotosAlbum:fail ${status}` }
     // a cross-origin picture the page may not read: let the browser fetch it
   }
   if (!/\.[a-z0-9]+$/i.test(name)) name += '.png'
