@@ -104,6 +104,11 @@ test.describe('meetings', () => {
     await expect(hits).toHaveCount(0)
     await s.locator('[data-test=search-clear]').click()
     await expect(s.locator('[data-test=hot-meeting]')).toHaveCount(3)
+
+    // the title bar's menu button offers the way home
+    await s.locator('[data-test=nav-button-0]').click()
+    await s.locator('[data-test=home-link]').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
   })
 })
 
