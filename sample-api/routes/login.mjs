@@ -1,5 +1,4 @@
-// Signing in: the SMS and e-mail code requests and the login itself, plus the
-// vote task counts that the login popup refreshes after a sign-in.
+// Signing in: the SMS and e-mail code requests and the login itself.
 //
 // Any four-digit code signs in the sample user (token "sample-token"); by e-mail
 // that user has no bound phone.
@@ -57,7 +56,4 @@ export default function register({ route, ok, fail, state, onReset }) {
     if (b.email && !b.telphone) state.sessions[SAMPLE_TOKEN] = makeSampleUser({ ...userVariants.email, email: String(b.email) })
     return ok({ token: SAMPLE_TOKEN })
   })
-
-  // The extra-vote tasks left to the user in a contest.
-  route('GET', '/api/v1/user/activity/vote/prizevote/:avid', () => ok({ view: 4, share: 5 }))
 }

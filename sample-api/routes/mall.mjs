@@ -1,5 +1,5 @@
 // Mall and checkout: lists, detail (normal, vote, sold/own variants), the
-// wallet summary and the trading passwords of both accounts, the address list, order creation,
+// trading passwords of both accounts, order creation,
 // payment from the balance and the Alipay order string.
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
@@ -9,8 +9,7 @@
 //   mall.noAddress   true: the user has no address
 //   mall.listDelay   ms to hold every unsorted first page of the meteorite list
 import { createHash } from 'node:crypto'
-import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture, voteEntry } from '../fixtures/mall.mjs'
-import { auctionAccount } from '../fixtures/auction.mjs'
+import { SAMPLE_PASSWORD, SAMPLE_UID, addresses, classify, derivatives, meteorites, samplePicture } from '../fixtures/mall.mjs'
 
 const PAGE = 6
 const PAY_WINDOW_MS = 600 * 1000
@@ -26,7 +25,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       nextOrder: 1,
       pwdDigest: '',
       auctionPwdDigest: '',
-      votesLeft: 3,
       collected: new Set(),
       paid: 0,
       derivativeOrders: [],
@@ -107,28 +105,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     })
   })
 
-  route('GET', '/api/v1/user/meteorite/index/list/:id', (req) => {
-    const item = findItem(req.params.id)
-    if (!item) return fail(404, '作品不存在')
-    const e = voteEntry(item)
-    return ok({ ...e, ...withPics(req, item.mete), user: [base(req) + 'avatar1.svg', e.user[1]] })
-  })
-
-  route('GET', '/api/v1/user/activity/vote/owenjoin/:avid', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok(state.mall.votesLeft)
-  })
-
-  route('PUT', '/api/v1/user/activity/vote/join/:avid', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    if (state.mall.votesLeft <= 0) return fail(400, '今日投票次数已用完')
-    const before = state.mall.votesLeft
-    state.mall.votesLeft -= 1
-    const item = findItem(req.body?.mete_item_id)
-    if (item) item.votes = (item.votes || 0) + 1
-    return ok(before)
-  })
-
   route('PUT', '/api/v1/user/meteorite/mall/collect/:id', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
     const set = state.mall.collected
@@ -166,16 +142,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok({ ...rest, cover: pic(req, g.cover), attr: pic(req, g.attr) })
   })
 
-  route('GET', '/api/v1/user/user/account/info', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    const auction = auctionAccount(state)
-    return ok({
-      account_balance: balance(),
-      auction_balance: auction.balance,
-      is_account_pwd: pwdDigest() ? 1 : 0,
-      is_auction_pwd: auction.pwdDigest ? 1 : 0,
-    })
-  })
+  // the account summary that reads these balances and passwords is in routes/account.mjs
 
   // Sets either account's password; the reset pages send the SMS code too,
   // and any four digits pass for it (as at login).
@@ -192,25 +159,16 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok(null)
   })
 
-  route('GET', '/api/v1/user/user/address/list', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok(sc('mall.noAddress') ? [] : addresses())
-  })
-
-  // the default address the trading gates check; null when none is set
-  route('GET', '/api/v1/user/user/address/default', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    return ok(sc('mall.noAddress') ? null : (addresses().find((a) => a.isDefault === 1) ?? null))
-  })
-
   route('POST', '/api/v1/user/meteorite/mall/order/:mid', (req) => {
     if (!signedIn(req)) return fail(401, 'unauthorized')
     const item = findItem(req.params.mid)
     if (!item) return fail(404, '商品已不存在')
     if (item.status !== 1) return fail(400, '商品已售出')
     if (item.mete.uid === auth(req).uid) return fail(400, '不能购买自己的商品')
-    const address = addresses().find((a) => a._id === req.body?.address_id)
-    if (!address || sc('mall.noAddress')) return fail(400, '请选择收货地址')
+    // the address book (sample-api/routes/address.mjs) keeps the tenant's addresses once it has been read
+    const book = state.address?.book ?? (sc('mall.noAddress') ? [] : addresses())
+    const address = book.find((a) => a._id === req.body?.address_id)
+    if (!address) return fail(400, '请选择收货地址')
     const now = new Date().toISOString()
     const order = {
       _id: `order-${state.mall.nextOrder++}`,

@@ -3,19 +3,28 @@
 // rankings and the notice subscriptions. Follows are kept in
 // state.platform per tenant, so a reload shows them until a reset.
 //
+// The merchant roads: the collectible and news searches, the settle-in
+// application and the platform claim (state.platform.adopt / .claim, with
+// what was submitted, so a second visit finds the claim under review).
+//
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   platform.directoryVersion   the members directory's version (default DIRECTORY_VERSION)
 //   platform.subscribeFails     the next release subscriptions answer code 500 (a count)
+//   platform.latin              true: the flat list also holds two platforms with Latin names
+//   platform.claimStatus        the claim state answered before any claim: null (none), -1, 0 or 1
 import {
   DIRECTORY_VERSION,
   GOODS_PAGE,
   calendarDays,
   certRows,
+  collectibles,
   companyOf,
   goodsOf,
   hotRows,
   intradayOf,
+  latinPlatforms,
   memberGroups,
+  newsItems,
   platformPage,
   platforms,
   product,
@@ -24,9 +33,11 @@ import {
   weChatRows,
 } from '../fixtures/platform.mjs'
 
+const NFT_PAGE = 20
+
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
-    state.platform = { follows: [], subscriptions: ['plat-2'], reminders: [] }
+    state.platform = { follows: [], subscriptions: ['plat-2'], reminders: [], adopt: null, claim: null }
   })
 
   const sc = (k) => (state.scenario || {})[k]
@@ -37,7 +48,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   // beside them (the app's reader skips what is not a record); no type: the
   // members directory grouped by letter.
   route('GET', '/api/v1/user/platform/lists', (req) => {
-    const list = platforms(cos(req))
+    const list = [...platforms(cos(req)), ...(sc('platform.latin') ? latinPlatforms(cos(req)) : [])]
     if (String(req.query.type) !== '2') return ok({ list: memberGroups(list, cos(req)) })
     const after = Number(req.query.add_time) || 0
     const data = {}
@@ -77,6 +88,61 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/platform/notice/sub', (req) => {
     if (!auth(req)) return fail(401, 'unauthorized')
     return ok(state.platform.subscriptions)
+  })
+
+  // ---------- search ----------
+
+  // a cursor page of 20 collectibles whose name holds the keyword; "" ends the list
+  route('GET', '/api/v1/user/platform/nfts/search', (req) => {
+    const keyword = String(req.query.keyword ?? '')
+    const rows = collectibles(cos(req)).filter((c) => keyword && c.name.includes(keyword))
+    const at = Number(req.query.next) || 0
+    const next = at + NFT_PAGE < rows.length ? String(at + NFT_PAGE) : ''
+    return ok({ list: rows.slice(at, at + NFT_PAGE), next })
+  })
+
+  // the news feed, narrowed by `keyword` when one is given; one page holds everything here
+  route('GET', '/api/v1/user/news/list', (req) => {
+    const keyword = String(req.query.keyword ?? '')
+    const rows = newsItems(cos(req)).filter((n) => !keyword || n.title.includes(keyword))
+    const page = Number(req.query.page) || 1
+    return ok({ list: page === 1 ? rows : [], page: { count: rows.length } })
+  })
+
+  // ---------- settle-in and claims ----------
+
+  const texts = (body, keys) => Object.fromEntries(keys.map((k) => [k, String(body?.[k] ?? '')]))
+
+  route('POST', '/api/v1/user/platform/info/adopt/list', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const a = texts(req.body, ['name', 'address', 'concat', 'logo', 'icp', 'auction_sn', 'website', 'desc'])
+    if (!a.name || !a.address || !a.concat || !a.logo) return fail(400, '请完善入驻信息')
+    state.platform.adopt = { ...a, status: 0, remark: '' }
+    return ok(null)
+  })
+
+  route('GET', '/api/v1/user/platform/info/adopt/list', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const { adopt, claim } = state.platform
+    return ok({
+      adopt: adopt ? { status: adopt.status, remark: adopt.remark } : {},
+      auth: claim ? { status: claim.status } : {},
+    })
+  })
+
+  route('GET', '/api/v1/user/platform/info/auth/list/status', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const claim = state.platform.claim
+    const preset = sc('platform.claimStatus')
+    return ok({ status: claim ? claim.status : preset === undefined ? null : preset })
+  })
+
+  route('POST', '/api/v1/user/platform/info/auth/list', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const c = texts(req.body, ['p_id', 'la', 'ids_copy'])
+    if (!c.p_id || !c.la || !c.ids_copy) return fail(400, '请上传授权书和身份证')
+    state.platform.claim = { ...c, status: 0 }
+    return ok(null)
   })
 
   // ---------- platform detail ----------

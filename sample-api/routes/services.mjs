@@ -1,7 +1,6 @@
 // Shell services: the two upload grants (form-upload policy, slice-upload
-// credentials), the slice-upload storage protocol, and the vote module's calls
-// (contest record with its cache id, browse task; the task counts are
-// answered by routes/login.mjs).
+// credentials) and the slice-upload storage protocol (the vote contest's calls
+// are answered by routes/vote.mjs).
 //
 // The message poll and the new-comment list are answered by routes/shell.mjs
 // (scenario flags `shell.maintenance`, `shell.commentCount`).
@@ -13,32 +12,6 @@
 // Slice uploads: the app's storage client talks to /cos-slice/ here with the
 // storage's multipart protocol (list, initiate, upload part, complete); the
 // assembled objects are served back from /cos-slice/<key>.
-import { VOTE_CONTEST_ID } from '../fixtures/shell.mjs'
-
-const DAY = 24 * 3600 * 1000
-
-/** The current vote contest; times around now so the contest is running. */
-function contest(now) {
-  return {
-    _id: VOTE_CONTEST_ID,
-    name: '第一届陨石之美投票大赛',
-    cover: '',
-    desc: '<p>晒出你的陨石，赢取大奖。</p>',
-    concat: '400-820-1001',
-    rule: '<p>每人可报名多件作品。</p>',
-    vote_rank_rule: '<p>按得票数排名。</p>',
-    prize_attr: '',
-    prize: '<p>一等奖：铁陨石一块。</p>',
-    begin: now - 7 * DAY,
-    end: now + 7 * DAY,
-    finals_begin: now + 8 * DAY,
-    finals_end: now + 15 * DAY,
-    vote_limit_day: 5,
-    vvp_count: 4,
-    svp_count: 5,
-    svp_amount: 1,
-  }
-}
 
 // Objects stored by slice uploads, shared by every test (pictures are read
 // back by <img> without the test's header), like the form-upload storage.
@@ -61,7 +34,7 @@ const bytes = (body) =>
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
-    state.services = { vote: { cacheId: 'vc-1', record: contest(Date.now()), browseStart: 0 } }
+    state.services = {}
   })
 
   const sc = (k) => (state.scenario || {})[k]
@@ -142,28 +115,5 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const data = bytes(req.body)
     up.parts.set(part, data)
     return { status: 200, body: '', headers: { ETag: `"part-${part}-${data.length}"` } }
-  })
-
-  // ---------- vote module ----------
-
-  // An unchanged record is answered with an empty object: the app keeps its stored copy.
-  route('GET', '/api/v1/user/activity/vote/list/:id', (req) => {
-    const v = state.services.vote
-    if (req.params.id !== VOTE_CONTEST_ID) return fail(404, '活动不存在')
-    if (req.query.cache_id && req.query.cache_id === v.cacheId) return ok({})
-    return ok({ ...v.record, cache_id: v.cacheId })
-  })
-
-  route('PUT', '/api/v1/user/activity/vote/prize/view/:id', (req) => {
-    if (!signedIn(req)) return fail(401, 'unauthorized')
-    const v = state.services.vote
-    if (Number(req.body?.type) === 1) {
-      v.browseStart = Date.now()
-      return ok({ vplock: v.browseStart })
-    }
-    // ending counts only after a whole minute of browsing
-    const done = v.browseStart && Date.now() - v.browseStart >= 60_000 ? 1 : 0
-    v.browseStart = 0
-    return ok(done)
   })
 }

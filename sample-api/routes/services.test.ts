@@ -32,11 +32,17 @@ it('the browse task starts with its start time and does not count when ended at 
 
 it('the upload grants answer with every field the app needs', async () => {
   expect(await send('POST', '/api/v1/common/policy/cos', { prefix: 'images/dao/u1001' })).toEqual({
-    cosHost: `${new URL(base).host}/cos-upload`, cosKey: 'images/dao/u1001', policy: expect.any(String),
-    qAk: expect.any(String), qKeyTime: expect.stringMatching(/^\d+;\d+$/), qSignAlgorithm: 'sha1', qSignature: expect.any(String),
+    cosHost: `${new URL(base).host}/cos-upload`,
+    cosKey: 'images/dao/u1001',
+    policy: expect.any(String),
+    qAk: expect.any(String),
+    qKeyTime: expect.stringMatching(/^\d+;\d+$/),
+    qSignAlgorithm: 'sha1',
+    qSignature: expect.any(String),
   })
   expect(await send('POST', '/api/v1/common/sts/cos', { prefix: '/sns/dao/u1001' })).toMatchObject({
     credentials: { tmpSecretId: expect.any(String), tmpSecretKey: expect.any(String), sessionToken: expect.any(String) },
-    bucket: expect.any(String), region: expect.any(String),
+    bucket: expect.any(String),
+    region: expect.any(String),
   })
 })

@@ -5,7 +5,7 @@
  * as typed only here (setting and resetting); paying pages send their digest.
  */
 import { VJAX } from '@/common/request'
-import { readFen, readNumber, readRecord } from './read'
+import { readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
 /** `AccountKind`: the record id of an account; the body field `type` names the same account by number. */
 export type AccountKind = 'balance' | 'auction'
@@ -34,6 +34,81 @@ export function readAccountInfo(data: unknown): AccountInfo {
 
 export function getAccountInfo(): Promise<AccountInfo> {
   return VJAX({ url: '/api/v1/user/user/account/info' }).then((r) => readAccountInfo(r.data))
+}
+
+/** Asks for a recharge of the account by Alipay; resolves with the order string the server signed ("" when it sent none). */
+export function chargeAccount(account: AccountKind, money: number): Promise<string> {
+  return VJAX({ url: '/api/v1/user/user/account/charging', type: 'update', data: { _id: account, money } }).then((r) => readText(r.data))
+}
+
+/**
+ * Asks for a withdrawal from the account to the bound Alipay account. `pwd`
+ * is the password's digest, never the digits; `money` is the amount in yuan
+ * as the user typed it.
+ */
+export function withdraw(account: AccountKind, pwd: string, money: string): Promise<void> {
+  return VJAX({ url: '/api/v1/user/user/account/withdrew', type: 'update', data: { _id: ACCOUNT_TYPE[account], pwd, money } }).then(
+    () => undefined,
+  )
+}
+
+/** Binds the Alipay account that withdrawals are paid to; resolves with the answer's code. */
+export function bindAlipay(account: string): Promise<number> {
+  return VJAX({ url: '/api/v1/user/user/bind', type: 'update', data: { _id: 'alipay', account } }).then((r) => readInt(r.code))
+}
+
+/**
+ * One money movement of an account. Account records carry `type` and a
+ * signed `amount`; withdrawal records carry `money` and `status` and no
+ * `type` (null here). Amounts are fen.
+ */
+export interface FundRecord {
+  type: number | null
+  amount: number
+  money: number
+  status: number
+  channel: number
+  /** as the server sent it, for the time filter; "" when missing */
+  createTime: string | number
+  paymentOrderId: string
+  typeState: string
+}
+
+export function readFundRecord(o: Obj): FundRecord {
+  const t = o.type
+  const time = o.createTime
+  return {
+    type: t === undefined || t === null || t === '' ? null : readInt(t, NaN),
+    amount: readFen(o.amount),
+    money: readFen(o.money),
+    status: readInt(o.status),
+    channel: readInt(o.channel),
+    createTime: typeof time === 'number' && Number.isFinite(time) ? time : readText(time),
+    paymentOrderId: readText(o.paymentOrderId),
+    typeState: readText(o.typeState),
+  }
+}
+
+const fundList = (r: { data?: unknown }) => readRecords(readRecord(r.data).list, readFundRecord)
+
+export interface PageAsk {
+  page: number
+  limit: number
+}
+
+/** The account records, filtered by the codes joined by commas ("" asks for every code). */
+export function getFundRecords(q: PageAsk & { bp: number; type: string }): Promise<FundRecord[]> {
+  return VJAX({ url: '/api/v1/user/user/account/record', data: { ...q } }).then(fundList)
+}
+
+/** The withdrawal records of the account numbered 1 (balance) or 2 (auction). */
+export function getWithdrawalRecords(account: 1 | 2, q: PageAsk): Promise<FundRecord[]> {
+  return VJAX({ url: '/api/v1/user/user/account/withdrewrecord/' + account, data: { ...q, status: 0 } }).then(fundList)
+}
+
+/** The charging records: 2 for the balance account, 21 for the auction account. */
+export function getChargingRecords(id: 2 | 21, q: PageAsk): Promise<FundRecord[]> {
+  return VJAX({ url: '/api/v1/user/user/account/chargingrecord/' + id, data: { ...q, balance_type: id } }).then(fundList)
 }
 
 /**

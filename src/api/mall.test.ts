@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readAddressList, readMallDetail, readMallItem, readPayableOrder, readVoteEntry } from './mall'
+import { readMallDetail, readMallItem, readPayableOrder } from './mall'
+import { readVoteEntry } from './vote'
 import { readEpochMs, readFen, readRecords } from './read'
 
 const a = { _id: 'm1', name: '吉林陨石', price: 500000 }
@@ -81,13 +82,6 @@ describe('record readers', () => {
     })
     expect(readVoteEntry({ name: '石' })).toMatchObject({ user: null, vote: null })
     expect(readVoteEntry(null)).toBeNull()
-  })
-
-  it('skips addresses without an id', () => {
-    expect(readAddressList([{ _id: 'a1', name: '张三', isDefault: '1' }, { name: 'x' }, 'y']).map((x) => [x._id, x.isDefault])).toEqual([
-      ['a1', 1],
-    ])
-    expect(readAddressList(undefined)).toEqual([])
   })
 
   it('reads the order handed to the cashier with date texts', () => {

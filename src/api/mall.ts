@@ -7,19 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import {
-  isRecord,
-  parseJson,
-  readCursorPage,
-  readEpochMs,
-  readFen,
-  readFlag,
-  readNumber,
-  readRecord,
-  readRecords,
-  readText,
-  type Obj,
-} from './read'
+import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from './read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
@@ -204,66 +192,6 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
   }
 }
 
-/** The vote-mode record of a contest entry: the stone's fields flat, plus entrant and standing. */
-export interface VoteEntry {
-  mete: Meteorite
-  /** [avatar, nick]; null when the record has no entrant */
-  user: { avatar: string; nick: string } | null
-  /** null when the record has no standing */
-  vote: { rank: number; vote: number; vote_prev: number; is_win: boolean } | null
-}
-
-export function readVoteEntry(data: unknown): VoteEntry | null {
-  const d = readRecord(data)
-  if (!Object.keys(d).length) return null
-  let user: VoteEntry['user'] = null
-  const u = typeof d.user === 'string' ? parseJson(d.user) : d.user
-  if (Array.isArray(u)) user = { avatar: readText(u[0]), nick: readText(u[1]) }
-  let vote: VoteEntry['vote'] = null
-  const v = readRecord(d.vote)
-  if (Object.keys(v).length) {
-    vote = {
-      rank: readNumber(v.rank),
-      vote: readNumber(v.vote),
-      vote_prev: readNumber(v.vote_prev),
-      is_win: readFlag(v.is_win),
-    }
-  }
-  return { mete: readMeteorite(d), user, vote }
-}
-
-/** `ShippingAddress`. */
-export interface ShippingAddress {
-  _id: string
-  name: string
-  telphone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  isDefault: number
-}
-
-export function readAddress(o: Obj): ShippingAddress | null {
-  const _id = readText(o._id)
-  if (!_id) return null
-  return {
-    _id,
-    name: readText(o.name),
-    telphone: readText(o.telphone),
-    province: readText(o.province),
-    city: readText(o.city),
-    district: readText(o.district),
-    address: readText(o.address),
-    isDefault: readNumber(o.isDefault),
-  }
-}
-
-/** The address records of a list answer; a broken answer is an empty book. */
-export function readAddressList(data: unknown): ShippingAddress[] {
-  return readRecords(data, readAddress)
-}
-
 /** The order record the cashier pays again (handed over through `cache.cache_order`). */
 export interface PayableOrder {
   _id: string
@@ -336,35 +264,9 @@ export function getMallDetail(id: string, o: Guest): Promise<MallItemDetail | nu
   )
 }
 
-export function getVoteEntry(id: string, avid: string, o: Guest): Promise<VoteEntry | null> {
-  return VJAX({
-    url: '/api/v1/user/meteorite/index/list',
-    type: 'show',
-    data: { _id: id, avid },
-    withToken: o.withToken,
-  }).then((r) => readVoteEntry(r.data))
-}
-
-export function getVotesLeft(avid: string): Promise<number> {
-  return VJAX({ url: '/api/v1/user/activity/vote/owenjoin', type: 'show', data: { _id: avid } }).then((r) => readNumber(r.data))
-}
-
-/** Casts one vote; resolves with the votes left afterwards. */
-export function castVote(avid: string, mallId: string): Promise<number> {
-  return VJAX({
-    url: '/api/v1/user/activity/vote/join',
-    type: 'update',
-    data: { _id: avid, mete_item_id: mallId },
-  }).then((r) => readNumber(r.data) - 1)
-}
-
 /** Toggles the favourite mark; resolves true when the item is now a favourite. */
 export function toggleCollect(id: string): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/meteorite/mall/collect', type: 'update', data: { _id: id } }).then((r) => readNumber(r.data) !== -1)
-}
-
-export function getAddressList(): Promise<ShippingAddress[]> {
-  return VJAX({ url: '/api/v1/user/user/address/list' }).then((r) => readAddressList(r.data))
 }
 
 /** Creates the unpaid order of one meteorite; resolves with the new order id. */

@@ -189,6 +189,120 @@ export function getNoticeSubscriptions(): Promise<string[]> {
   return VJAX({ url: '/api/v1/user/platform/notice/sub' }).then((r) => readTexts(r.data))
 }
 
+// ---------- search ----------
+
+/** A collectible found by the platform search. */
+export interface CollectibleHit {
+  _id: string
+  name: string
+  /** the collectible's picture */
+  imageUrl: string
+}
+
+/** A news item gathered from outside publishers; `published_at` in epoch seconds. */
+export interface NewsItem {
+  title: string
+  source: string
+  published_at: number
+  cover: string
+  jump_url: string
+  source_id: string
+}
+
+function readCollectible(o: Obj): CollectibleHit | null {
+  const id = readText(o._id)
+  if (!id) return null
+  return { _id: id, name: readText(o.name), imageUrl: readText(o.imageUrl) }
+}
+
+export function readNewsItem(o: Obj): NewsItem | null {
+  if (isEmpty(o)) return null
+  return {
+    title: readText(o.title),
+    source: readText(o.source),
+    published_at: readNumber(o.published_at),
+    cover: readText(o.cover),
+    jump_url: readText(o.jump_url),
+    source_id: readText(o.source_id),
+  }
+}
+
+/** One page of collectibles whose name holds `keyword`; `next` "" ends the list. */
+export function searchCollectibles(q: { keyword: string; next?: string }, o: GuestOption) {
+  const data: Record<string, string> = { keyword: q.keyword }
+  if (q.next) data.next = q.next
+  return VJAX({ url: '/api/v1/user/platform/nfts/search', data, withToken: o.withToken }).then((r) =>
+    readCursorPage(r.data, readCollectible),
+  )
+}
+
+/** The first page of the news feed for `keyword`. */
+export function searchNews(keyword: string, o: GuestOption): Promise<NewsItem[]> {
+  return VJAX({ url: '/api/v1/user/news/list', data: { page: 1, keyword }, withToken: o.withToken }).then((r) =>
+    readRecords(readRecord(r.data).list, readNewsItem),
+  )
+}
+
+// ---------- settle-in and claims ----------
+
+/** The state of a review: 0 under review, 1 passed, -1 rejected. */
+export type MerchantReviewStatus = 0 | 1 | -1
+
+/** A settle-in application; every field a text, "" where the user left it alone. */
+export interface SettleInApplication {
+  name: string
+  address: string
+  concat: string
+  logo: string
+  icp: string
+  auction_sn: string
+  website: string
+  desc: string
+}
+
+export interface PlatformClaim {
+  p_id: string
+  la: string
+  ids_copy: string
+}
+
+const ADOPT = '/api/v1/user/platform/info/adopt/list'
+const AUTH = '/api/v1/user/platform/info/auth/list'
+
+function readStatus(v: unknown): MerchantReviewStatus | null {
+  if (v === null || v === undefined || v === '') return null
+  const n = readNumber(v, Number.NaN)
+  return n === 0 || n === 1 || n === -1 ? n : null
+}
+
+export function submitSettleIn(a: SettleInApplication): Promise<void> {
+  return VJAX({ url: ADOPT, type: 'create', data: { ...a } }).then(() => undefined)
+}
+
+/** The user's settle-in application and platform claim; a status is null where there is none. */
+export function getMerchantApplications(): Promise<{
+  adopt: { status: MerchantReviewStatus | null; remark: string }
+  auth: { status: MerchantReviewStatus | null }
+}> {
+  return VJAX({ url: ADOPT }).then((r) => {
+    const d = readRecord(r.data)
+    const adopt = readRecord(d.adopt)
+    return {
+      adopt: { status: readStatus(adopt.status), remark: readText(adopt.remark) },
+      auth: { status: readStatus(readRecord(d.auth).status) },
+    }
+  })
+}
+
+/** The state of the user's claim, null when there is none (or it cannot be read). */
+export function getClaimStatus(): Promise<MerchantReviewStatus | null> {
+  return VJAX({ url: AUTH, type: 'show', data: { _id: 'status' }, withTip: true }).then((r) => readStatus(readRecord(r.data).status))
+}
+
+export function submitClaim(c: PlatformClaim): Promise<void> {
+  return VJAX({ url: AUTH, type: 'create', data: { ...c }, withTip: true }).then(() => undefined)
+}
+
 // ---------- platform detail ----------
 
 /** What the detail page shows of a platform: the server's record (the cached one is laid over it by the page). */

@@ -27,8 +27,14 @@ export function settingsFrom(env: SettingsEnv) {
      * "{Bucket}.cos.{Region}.myqcloud.com". The default is the sample storage.
      */
     cosSliceDomain: (env.VITE_COS_SLICE_DOMAIN as string | undefined) || `${apiBase.replace(/^[a-z]+:\/\//i, '')}/cos-slice`,
+    /** host of the courier logos of a shipment trace ("/images/all/56/<code>.png" under it) */
+    courierLogoURL: (env.VITE_COURIER_LOGO_URL as string | undefined) || `${apiBase}/courier`,
     /** the web build's address, base of share links */
     h5Url: (env.VITE_H5_URL as string | undefined) || 'http://127.0.0.1:4173',
+    /** the merchants' management site, where an approved merchant manages a platform (shown and copied) */
+    merchantAdminURL: (env.VITE_MERCHANT_ADMIN_URL as string | undefined) || `${apiBase}/merchant/`,
+    /** the authorisation-letter template picture a platform claim starts from (copied as a download link) */
+    claimLetterURL: (env.VITE_CLAIM_LETTER_URL as string | undefined) || `${apiBase}/cos/platform/authorization.png`,
     /** the installed app version the runtime reports */
     appVersion: (env.VITE_APP_VERSION as string | undefined) || '1.5.16',
     /** further hosts pictures and connections may reach (comma separated origins), e.g. a CDN of avatars */

@@ -40,6 +40,11 @@ describe('attribute rows', () => {
     ])
   })
 
+  it('the work detail also leaves out rows that are 0 or false, and still shows an absent one', () => {
+    const m = readMeteorite({ name: '石', magnetic: 0, bubble: false, hardness: 0, radiation: null, weight: 20000 })
+    expect(specRows(m, true).map((r) => `${r.label}:${r.text}`)).toEqual(['名称:石', '尺寸:', '重量:20kg', '密度:', '辐射:', '熔壳:'])
+  })
+
   it('takes the header pictures, else the description pictures', () => {
     expect(detailPictures(readMeteorite({ img_header: 'a,b', attr: 'c' }))).toEqual(['a', 'b'])
     expect(detailPictures(readMeteorite({ img_header: '', attr: 'c,d' }))).toEqual(['c', 'd'])

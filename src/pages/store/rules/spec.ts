@@ -42,12 +42,16 @@ export interface SpecRow {
   text: string
 }
 
-/** The rows to draw: a row whose raw value is exactly "" is left out; the unit follows a truthy raw value. */
-export function specRows(m: Meteorite): SpecRow[] {
+/**
+ * The rows to draw: a row whose raw value is exactly "" is left out (with
+ * `dropFalsy` also one that is 0 or false; an absent value still shows); the
+ * unit follows a truthy raw value.
+ */
+export function specRows(m: Meteorite, dropFalsy = false): SpecRow[] {
   const rows: SpecRow[] = []
   for (const r of BASIC_ROWS) {
     const raw = r.key === 'name' ? m.name : m.attrs[r.key]
-    if (raw === '') continue
+    if (raw === '' || (dropFalsy && (raw === 0 || raw === false))) continue
     const shown = setInfo(raw, r.key)
     rows.push({ label: r.label, key: r.key, text: `${shown}${raw ? r.unit : ''}` })
   }
