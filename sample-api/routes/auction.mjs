@@ -15,8 +15,8 @@
 // lot-p10 only fill it); specials sp-1 to sp-5 (sp-5 without cover or lots);
 // offline sales ota-1 and ota-4 running, ota-2 in preview (an hour ahead),
 // ota-3 ended, ota-1 with twelve lots over two pages; the user's auctions in
-// four tabs, their won orders (won-3 in refund) over two pages, and three
-// reminders (one of them without an id).
+// four tabs (the won lots are the auction orders of routes/order.mjs) and
+// three reminders (one of them without an id).
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   auction.pwdSet   true: the auction account starts with the sample password (123456)
@@ -31,12 +31,10 @@ import {
   offlineSales,
   reminders,
   specials,
-  wonOrders,
 } from '../fixtures/auction.mjs'
 
 const PAGE = 15
 const LIST_PAGE = 6
-const WON_PAGE = 3
 const EXTEND_WITHIN_MS = 2000
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
@@ -279,19 +277,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const page = Math.max(1, Number(req.query.page) || 1)
     const list = rows.slice((page - 1) * limit, page * limit).map((r) => withCovers(req, r))
     return ok({ list: JSON.stringify(list) })
-  })
-
-  // the order list of other kinds belongs to the orders pages; the auction kind (type 2) is the won lots
-  route('GET', '/api/v1/user/meteorite/mall/order', (req) => {
-    const m = mine(req, 'won')
-    if (!m) return fail(401, 'unauthorized')
-    if (String(req.query.type) !== '2') return ok({ list: [], next: '' })
-    const rows = wonOrders(m.now).map((o) => ({
-      ...o,
-      auction_snapshoot: { ...o.auction_snapshoot, cover: img(req, o.auction_snapshoot.cover) },
-    }))
-    const { rows: list, next } = cursorPage(rows, req.query.next, WON_PAGE)
-    return ok({ list, next })
   })
 
   route('GET', '/api/v1/user/user/pub/auction', (req) => {

@@ -133,17 +133,16 @@ test.describe('auction pages', () => {
     await mine.locator('[data-test=my-tab-2]').click()
     await expect(list(2).locator('[data-test=auction-row]').first()).toBeVisible()
     await expect(list(2).getByText('待付款')).toBeVisible()
-    await list(2).getByText('拍得的陨石 3 号').click()
+    await list(2).getByText('拍品 铁陨石（退款中）').click()
     await expect.poll(() => currentRoute(page)).toBe('pages/order/detail')
+    await expect(pageOf(page, 'pages/order/detail').locator('[data-test=detail-name]')).toHaveText('拍品 铁陨石（退款中）')
     const hash = decodeURIComponent(new URL(page.url()).hash)
     expect(hash).toContain('status=1')
     expect(hash).toContain('state=1')
     const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('cache_order') || '{}'))
-    expect(cached).toMatchObject({ _id: 'won-3', status: -2, refound: [{ status: 1 }, { status: 0 }] })
+    expect(cached).toMatchObject({ _id: 'ao-refund', status: -2, refound: [{ status: 1 }, { status: 0 }] })
     const won = await api.requests({ path: '/api/v1/user/meteorite/mall/order' })
-    // the first page goes without a cursor; a short page may have asked for the next with it
-    expect(won[0].query).toEqual({ type: '2' })
-    expect(won.slice(1).map((r) => r.query)).toEqual(won.length > 1 ? [{ type: '2', next: '3' }] : [])
+    expect(won.map((r) => r.query)).toEqual([{ type: '2' }])
   })
 
   test('the reminders show "未开始" and "拍卖中", and the button opens the lot', async ({ page }) => {
