@@ -5,7 +5,7 @@
  */
 import { VJAX } from '@/common/request'
 import { envelopeOf } from './user'
-import { isRecord, readCursorPage, readInt, readList, readRecord, readText, type Obj } from './read'
+import { isRecord, readCursorPage, readEpochMs, readInt, readList, readRecord, readText, type Obj } from './read'
 
 /** The seven sign-in flags of this week, Monday first, 1 for a signed day; missing or short flags count as unsigned. */
 export function readWeekFlags(v: unknown): number[] {
@@ -41,7 +41,12 @@ export interface TaskCounters {
 export function getTaskCounters(): Promise<TaskCounters> {
   return VJAX({ url: '/api/v1/user/activity/stat/all' }).then((r) => {
     const d = readRecord(r.data)
-    return { dao_create: readInt(d.dao_create), dao_share: readInt(d.dao_share), dao_comment: readInt(d.dao_comment), dao_like: readInt(d.dao_like) }
+    return {
+      dao_create: readInt(d.dao_create),
+      dao_share: readInt(d.dao_share),
+      dao_comment: readInt(d.dao_comment),
+      dao_like: readInt(d.dao_like),
+    }
   })
 }
 
@@ -53,7 +58,7 @@ export interface LedgerRow {
   type: number
   point: number
   remark: string
-  createdAt: unknown
+  createdAt: number
 }
 
 let rowSeq = 0
@@ -64,7 +69,7 @@ function readLedgerRow(o: Obj): LedgerRow {
     type: readInt(o.type, -1),
     point: readInt(o.point),
     remark: readText(o.remark),
-    createdAt: o.createdAt,
+    createdAt: readEpochMs(o.createdAt),
   }
 }
 
@@ -132,8 +137,7 @@ export type PointsExchange = { good_id: string; count: 1 } & ({ account: string 
 
 export type ExchangeResult =
   /** `orderId` is "" when the answer names no order */
-  | { kind: 'done'; orderId: string }
-  | { kind: 'refused'; code: number; message: string }
+  { kind: 'done'; orderId: string } | { kind: 'refused'; code: number; message: string }
 
 /** The exchange; refusals come back as a result (the request client shows nothing for them). */
 export function exchangeGoods(body: PointsExchange): Promise<ExchangeResult> {
@@ -158,7 +162,7 @@ export interface PointsOrder {
   /** 0 in progress, anything else completed */
   status: number
   classify: number
-  createdAt: unknown
+  createdAt: number
   post_no: string
   address: { name: string; telphone: string; address: string }
   account: string
@@ -176,7 +180,7 @@ export function readPointsOrder(o: Obj): PointsOrder | null {
     count: readInt(o.count, 1),
     status: readInt(o.status),
     classify: readInt(o.classify),
-    createdAt: o.createdAt,
+    createdAt: readEpochMs(o.createdAt),
     post_no: readText(o.post_no),
     address: { name: readText(a.name), telphone: readText(a.telphone), address: readText(a.address) },
     account: readText(o.account),

@@ -42,10 +42,16 @@ describe('the sign-in week', () => {
   ])('%s: %j shows %s', (_, flags, today, shown) => expect(strip(weekCells(flags, today))).toBe(shown))
 
   it.each([
-    [['1', '1', '0', '1'], [1, 1, 0, 1, 0, 0, 0]],
+    [
+      ['1', '1', '0', '1'],
+      [1, 1, 0, 1, 0, 0, 0],
+    ],
     [undefined, [0, 0, 0, 0, 0, 0, 0]],
     ['["1","0","1","1","1","1","1","1"]', [1, 0, 1, 1, 1, 1, 1]],
-    [[1, 'x', null, '2', true, '1', '1'], [1, 0, 0, 0, 1, 1, 1]],
+    [
+      [1, 'x', null, '2', true, '1', '1'],
+      [1, 0, 0, 0, 1, 1, 1],
+    ],
   ])('flags as sent %j read %j', (sent, flags) => expect(readWeekFlags(sent)).toEqual(flags))
 })
 
