@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeRuntime, getStorageSync } from '@/platform'
-import { answer, flushPromises, mountPage, ok, sent, toasts } from '@/test/mount'
+import { answer, flushPromises, mountPage, ok, sent, toasts, type Routes } from '@/test/mount'
 import Shop from './shop.vue'
 import Goods from './goods.vue'
 import Confirm from './exchange_comfirm.vue'
@@ -24,7 +24,7 @@ describe('the points shop', () => {
   it.each([
     ['ios', 'app', false],
     ['android', 'app', true],
-  ])('on %s the digital zone is shown: %s', async (osName, uniPlatform, shown) => {
+  ] as const)('on %s the digital zone is shown: %s', async (osName, uniPlatform, shown) => {
     const { w } = await mountPage(Shop, {
       before: () => {
         fakeRuntime.systemInfo = { ...fakeRuntime.systemInfo, osName, uniPlatform }
@@ -74,7 +74,7 @@ describe('the goods list', () => {
 })
 
 describe('the exchange', () => {
-  const confirmRoutes = (order: unknown) => ({
+  const confirmRoutes = (order: Routes[string]): Routes => ({
     'GET /api/v1/user/user/address/list': ok(book),
     'GET /api/v1/user/user/info': ok({ point: 9000 }),
     'POST /api/v1/user/mall/order': order,
