@@ -115,8 +115,9 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     }
     if (q.point_sort === '1') rows = [...rows].sort((a, b) => a.point - b.point)
     if (q.point_sort === '-1') rows = [...rows].sort((a, b) => b.point - a.point)
+    // a list answer carries one picture per good; the good itself carries all of them
     return page(
-      rows.map((g) => showGood(req, g)),
+      rows.map((g) => showGood(req, { ...g, cover: g.cover.split(',')[0] })),
       req,
       GOODS_PAGE,
     )
