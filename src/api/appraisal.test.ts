@@ -3,7 +3,17 @@ import { stepState } from '@/common/appraisal'
 import { fakeRuntime } from '@/platform'
 import { answerWith, ok, sent } from '@/test/mount'
 import { createPinia, setActivePinia } from 'pinia'
-import { readAppraisalPage, readAppraisalThread, readExpertCounts, getUnpaidAppraisalOrder, addAppraisalFollowUp } from './appraisal'
+import {
+  readAppraisalPage,
+  readAppraisalThread,
+  readExpertCounts,
+  readGrabPage,
+  getUnpaidAppraisalOrder,
+  addAppraisalFollowUp,
+  getExpertInbox,
+  grabAppraisal,
+  replyAppraisal,
+} from './appraisal'
 
 describe('the step of a thread', () => {
   // what the pages do with the step the server sent: odd waits, 4 ends, anything else is answered
@@ -111,6 +121,45 @@ describe('calls', () => {
     expect(sent().map((s) => [s.call, s.data])).toEqual([
       ['PUT /api/v1/user/mete/appraisal/list/ap1', { type: 1, content: 'why' }],
       ['PUT /api/v1/user/mete/appraisal/list/ap1', { type: 1, content: 'why', attr: ['p'] }],
+    ])
+  })
+})
+
+describe("the experts' calls", () => {
+  const row = (id: string) => ({ _id: id, uid: 'u2', userinfo: 'n,a', content: 'c', cache_id: '1700000000000abc', step: 1 })
+
+  it.each<[string, unknown, number]>([
+    ['beside data', { code: 200, message: 'success', data: { list: '[]', next: '' }, specialist_max_limit: 2 }, 2],
+    ['as a digit text', { code: 200, message: 'success', data: { list: '[]', next: '' }, specialist_max_limit: '1' }, 1],
+    ['inside data', { code: 200, message: 'success', data: { list: '[]', next: '', specialist_max_limit: 3 } }, 3],
+    ['missing', { code: 200, message: 'success', data: { list: '', next: '' } }, 0],
+    ['not a number', { code: 200, message: 'success', data: {}, specialist_max_limit: 'x' }, 0],
+  ])('the grab-limit value %s', (_, res, limit) => {
+    expect(readGrabPage(res)).toEqual({ list: [], next: '', specialist_max_limit: limit })
+  })
+
+  it('an inbox answer as a plain array or as one JSON text gives the same rows, and the tab goes as `type`', async () => {
+    fakeRuntime.seedStorage({ token: 't' })
+    setActivePinia(createPinia())
+    const list = [row('a'), row('b')]
+    answerWith({ 'GET /api/v1/user/mete/appraisal/sp/lists': ok({ list, next: 'n2' }) })
+    const plain = await getExpertInbox('ing:add')
+    answerWith({ 'GET /api/v1/user/mete/appraisal/sp/lists': ok({ list: JSON.stringify(list), next: 'n2' }) })
+    const text = await getExpertInbox('end', 'n1')
+    expect(text).toEqual(plain)
+    expect(plain.list.map((r) => r._id)).toEqual(['a', 'b'])
+    expect(sent().map((s) => s.data)).toEqual([{ type: 'ing:add' }, { type: 'end', next: 'n1' }])
+  })
+
+  it('a grab is a PUT with the thread in the path; a reply carries what the editor built', async () => {
+    fakeRuntime.seedStorage({ token: 't' })
+    setActivePinia(createPinia())
+    answerWith({ 'PUT /api/v1/user/mete/appraisal/sp/get': ok(null), 'PUT /api/v1/user/mete/appraisal/list': ok(null) })
+    await grabAppraisal('ap1')
+    await replyAppraisal('ap1', { content: '<p>a</p>', type: 2, audio_attr: ['https://x/v_3.webm'] })
+    expect(sent().map((s) => [s.call, s.data])).toEqual([
+      ['PUT /api/v1/user/mete/appraisal/sp/get/ap1', {}],
+      ['PUT /api/v1/user/mete/appraisal/list/ap1', { content: '<p>a</p>', type: 2, audio_attr: ['https://x/v_3.webm'] }],
     ])
   })
 })

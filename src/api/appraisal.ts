@@ -1,7 +1,8 @@
 /**
  * Picture appraisal: the owner's consultations, the consultations open to
- * experts, the experts' counters, one thread, the unpaid appraisal order, and
- * sending a question or its one follow-up. Every answer goes through the
+ * experts, the experts' counters and inbox, one thread, the unpaid appraisal
+ * order, sending a question or its one follow-up, and an expert's grab and
+ * reply. Every answer goes through the
  * readers of ./read; a row that cannot be read is skipped.
  */
 import { VJAX } from '@/common/request'
@@ -111,9 +112,44 @@ const cursor = (next: string) => (next ? { next } : {})
 export const getMyAppraisals = (next = '') =>
   VJAX({ url: '/api/v1/user/mete/appraisal/user/lists', data: cursor(next) }).then((r) => readAppraisalPage(r.data))
 
-/** The consultations no expert has taken yet (an empty `list` text is no rows). */
-export const getGrabAppraisals = (next = '') =>
-  VJAX({ url: '/api/v1/user/mete/appraisal/sp/group', data: cursor(next) }).then((r) => readAppraisalPage(r.data))
+/** A page of the grab list with the expert's grab-limit value (0 when the answer has none). */
+export interface GrabPage extends CursorPage<AppraisalRow> {
+  specialist_max_limit: number
+}
+
+export function readGrabPage(res: unknown): GrabPage {
+  const r = readRecord(res)
+  const d = readRecord(r.data)
+  const limit = r.specialist_max_limit ?? d.specialist_max_limit
+  return { ...readAppraisalPage(r.data), specialist_max_limit: readNumber(limit, 0) }
+}
+
+/** The consultations no expert has taken yet (an empty `list` text is no rows), with the grab-limit value. */
+export const getGrabAppraisals = (next = ''): Promise<GrabPage> =>
+  VJAX({ url: '/api/v1/user/mete/appraisal/sp/group', data: cursor(next) }).then(readGrabPage)
+
+/** The tabs of the expert's inbox, by the `type` the server filters on. */
+export type InboxType = 'wait' | 'ing:add' | 'ing' | 'end'
+
+/** One tab of the expert's inbox; `list` comes as a plain array or as one JSON text of it. */
+export const getExpertInbox = (type: InboxType, next = '') =>
+  VJAX({ url: '/api/v1/user/mete/appraisal/sp/lists', data: { type, ...cursor(next) } }).then((r) => readAppraisalPage(r.data))
+
+/** Takes a consultation for the signed-in expert; the server refuses past the expert's limit. */
+export const grabAppraisal = (id: string) =>
+  VJAX({ url: '/api/v1/user/mete/appraisal/sp/get', type: 'update', data: { _id: id } }).then(() => undefined)
+
+/** An expert's answer: `type` 2 carries the uploaded voice note, 1 has none. */
+export interface AppraisalReply {
+  content: string
+  attr?: string[]
+  type: 1 | 2
+  audio_attr?: string[]
+}
+
+/** Adds the expert's answer as the thread's next entry. */
+export const replyAppraisal = (id: string, reply: AppraisalReply) =>
+  VJAX({ url: LIST, type: 'update', data: { _id: id, ...reply } }).then(() => undefined)
 
 export const getExpertCounts = () => VJAX({ url: '/api/v1/user/mete/appraisal/sp/stat' }).then((r) => readExpertCounts(r.data))
 

@@ -45,3 +45,11 @@ export function cacheIdTime(cacheId: string): number {
 
 /** Picture address as the appraisal screens show it: converted to webp by the storage. */
 export const webp = (url: string) => url + '?imageMogr2/format/webp'
+
+/** Pictures an entry of a thread carries at most: the question, the follow-up and an expert's answer alike. */
+export const MAX_PICTURES = 9
+
+/** How many pictures a new pick may bring: the room left beside those attached and those still uploading. */
+export function pickRoom(attached: number, uploading: number): number {
+  return Math.max(0, MAX_PICTURES - attached - uploading)
+}

@@ -161,3 +161,42 @@ describe('whether a reach of the bottom asks', () => {
     expect(calls).toHaveLength(2)
   })
 })
+
+describe('refreshing a shown list', () => {
+  it('puts the first page in place of the list once it answers, and keeps the list when it fails', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const first = p.loadMore()
+    calls[0].resolve({ list: rows('a', 'b'), next: 'c2' })
+    await first
+    const failing = p.refresh()
+    expect(calls[1].at).toEqual({ next: '', page: 1 })
+    expect(ids(p)).toEqual(['a', 'b'])
+    calls[1].reject(new Error('x'))
+    expect(await failing).toBe(false)
+    expect([ids(p), p.status, p.next]).toEqual([['a', 'b'], 'idle', 'c2'])
+
+    const ok = p.refresh()
+    calls[2].resolve({ list: rows('n'), next: '' })
+    expect(await ok).toBe(true)
+    expect([ids(p), p.status, p.page]).toEqual([['n'], 'done', 1])
+  })
+
+  it('drops a page that was asked for before the refresh, and a refresh that a reset replaced', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    void p.loadMore()
+    const refreshed = p.refresh()
+    calls[1].resolve({ list: rows('new'), next: 'c2' })
+    await refreshed
+    calls[0].resolve({ list: rows('old'), next: 'x' })
+    await tick()
+    expect([ids(p), p.next]).toEqual([['new'], 'c2'])
+
+    const late = p.refresh()
+    p.reset()
+    calls[2].resolve({ list: rows('late'), next: '' })
+    expect(await late).toBe(false)
+    expect(ids(p)).toEqual([])
+  })
+})

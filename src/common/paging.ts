@@ -75,6 +75,42 @@ export class Pager<T extends object> {
     return this.loadMore()
   }
 
+  /**
+   * The first page again, put in place of the list only once it answers: a
+   * list that is shown again keeps its rows when the request fails. Answers
+   * to earlier requests are dropped as on a reset.
+   */
+  async refresh(): Promise<boolean> {
+    const seq = ++this.seq
+    const before = this.status
+    this.status = 'loading'
+    let answer: PageAnswer<T>
+    try {
+      answer = await this.fetchPage({ next: '', page: 1 })
+    } catch {
+      if (seq === this.seq) this.status = before === 'loading' ? 'idle' : before
+      return false
+    }
+    if (seq !== this.seq) return false
+    this.items.splice(0)
+    this.next = ''
+    this.page = 0
+    this.apply(answer)
+    return true
+  }
+
+  private apply(answer: PageAnswer<T>): void {
+    const rows = Array.isArray(answer?.list) ? answer.list : []
+    for (const r of rows) this.items.push(markRaw(r))
+    this.page++
+    if (this.mode === 'cursor') {
+      this.next = typeof answer?.next === 'string' ? answer.next : ''
+      this.status = !this.next || (this.endOnEmpty && !rows.length) ? 'done' : 'idle'
+    } else {
+      this.status = rows.length < this.limit ? 'done' : 'idle'
+    }
+  }
+
   /** The next page. Does nothing while a page is loading or once the list is done. Resolves true when rows were applied. */
   async loadMore(): Promise<boolean> {
     if (this.status === 'loading' || this.status === 'done') return false
@@ -88,15 +124,7 @@ export class Pager<T extends object> {
       return false
     }
     if (seq !== this.seq) return false
-    const rows = Array.isArray(answer?.list) ? answer.list : []
-    for (const r of rows) this.items.push(markRaw(r))
-    this.page++
-    if (this.mode === 'cursor') {
-      this.next = typeof answer?.next === 'string' ? answer.next : ''
-      this.status = !this.next || (this.endOnEmpty && !rows.length) ? 'done' : 'idle'
-    } else {
-      this.status = rows.length < this.limit ? 'done' : 'idle'
-    }
+    this.apply(answer)
     return true
   }
 

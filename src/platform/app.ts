@@ -91,7 +91,7 @@ export function createApp(appVersion: string): AppCalls {
     },
     openURL,
     // a browser grants storage and calendar by itself: there is no settings page to send the user to
-    openAppSettings() {},
+    openAppSettings: () => false,
     onUnhandledRejection(cb) {
       if (rejectionSubs.size === 0) window.addEventListener('unhandledrejection', onRejection)
       rejectionSubs.add(cb)

@@ -44,13 +44,14 @@
  *   with `played` (the sources it was told to play, in order), `stops`,
  *   `destroyed` and `finish()` (the note has played to its end).
  * - `fake.logging` follows setLogging; `fake.openedURLs` lists what openURL opened;
- *   `openAppSettings` is only recorded.
+ *   `openAppSettings` is recorded and answers `fake.appSettings` (true: the settings opened).
  */
 import { installRuntime } from './runtime'
 import { setCapture } from './capture'
 import { setPaymentProvider } from './payment'
 import { setScanner } from './scan'
 import { setCalendarProvider } from './calendar'
+import { setRecorderProvider } from './recorder'
 import { setBrowserPage } from './wechat'
 import { clearListeners } from './events'
 import { releaseAllFiles } from './files'
@@ -168,6 +169,8 @@ export interface FakeRuntime extends Runtime {
   pullDownRefreshing: boolean
   logging: boolean
   openedURLs: string[]
+  /** what openAppSettings answers */
+  appSettings: boolean
   rejectUnhandled(reason: unknown): boolean
 }
 
@@ -297,6 +300,7 @@ export function createFakeRuntime(): FakeRuntime {
     pullDownRefreshing: false,
     logging: true,
     openedURLs: [],
+    appSettings: true,
     rejectUnhandled(reason) {
       let handled = false
       for (const cb of [...rejectionSubs]) if (cb(reason)) handled = true
@@ -478,7 +482,10 @@ export function createFakeRuntime(): FakeRuntime {
       rec('openURL', [url])
       if (/^https?:\/\//i.test(url)) fake.openedURLs.push(url)
     },
-    openAppSettings: () => rec('openAppSettings', []),
+    openAppSettings() {
+      rec('openAppSettings', [])
+      return fake.appSettings
+    },
     onUnhandledRejection(cb) {
       rec('onUnhandledRejection', [cb])
       rejectionSubs.add(cb)
@@ -491,7 +498,7 @@ export function createFakeRuntime(): FakeRuntime {
 /**
  * Installs a fresh recording fake as the runtime and returns it. Every other
  * stand-in goes back to its default too (capture, payment, scanner, calendar,
- * browser page), app events lose their listeners and local files are
+ * recorder, browser page), app events lose their listeners and local files are
  * forgotten, so nothing one test set up reaches the next.
  */
 export function useFakeRuntime(): FakeRuntime {
@@ -499,6 +506,7 @@ export function useFakeRuntime(): FakeRuntime {
   setPaymentProvider(null)
   setScanner(null)
   setCalendarProvider(null)
+  setRecorderProvider(null)
   setBrowserPage(null)
   clearListeners()
   releaseAllFiles()

@@ -83,6 +83,10 @@ export {
 } from './calendar'
 export type { CalendarEvent, CalendarNote, CalendarPermission, CalendarProvider } from './calendar'
 export { readFile } from './files'
+export { requestRecordPermission, getRecorderManager, setRecorderProvider, browserRecorder, fakeRecorder } from './recorder'
+export type { FakeRecorder } from './recorder'
+/** The rich-text editor control (its own chunk: only the page that edits loads it); it reports `input` with EditorContent. */
+export const loadRichEditor = () => import('./RichEditor.vue')
 export { userAgent, pageAddress, setBrowserPage } from './wechat'
 export type { BrowserPage } from './wechat'
 export { listenerCount } from './events'

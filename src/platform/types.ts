@@ -252,6 +252,37 @@ export interface AudioPlayer {
   onChange(cb: (s: AudioState) => void): () => void
 }
 
+// ---------- voice recording (./recorder) ----------
+/** A finished recording: its local file (a blob: address in the browser) and its type. */
+export interface RecordingResult {
+  tempFilePath: string
+  /** the recording's media type, e.g. "audio/webm;codecs=opus" */
+  type: string
+  /** what the recorder measured, in ms */
+  duration: number
+}
+
+export interface Recorder {
+  /** starts recording; it stops by itself after `duration` ms */
+  start(o?: { duration?: number }): void
+  stop(): void
+  /** returns the unsubscribe */
+  onStop(cb: (r: RecordingResult) => void): () => void
+  onError(cb: (e: { errMsg: string }) => void): () => void
+}
+
+export interface RecorderProvider {
+  /** 1 granted, 0 refused this time, -1 refused for good, as the phone's permission call answers */
+  requestPermission(): Promise<number>
+  createRecorder(): Recorder
+}
+
+/** What the rich-text editor reports on every change: its HTML and its plain text. */
+export interface EditorContent {
+  html: string
+  text: string
+}
+
 /** The whole runtime; ./browser and ./fake implement it. */
 export interface Runtime {
   // navigation
@@ -310,8 +341,8 @@ export interface Runtime {
   restartApp(): void
   /** opens an http(s) address in the system browser */
   openURL(url: string): void
-  /** opens the system's settings page of this app (its permissions); a browser has none */
-  openAppSettings(): void
+  /** opens the system's settings page of this app (its permissions); false where there is none (a browser) */
+  openAppSettings(): boolean
   /**
    * Sees every promise rejection nobody handled. `cb` returns true to mark it
    * handled (no console error). Returns the unsubscribe function.

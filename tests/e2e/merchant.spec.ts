@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute, topPage } from './helpers'
+import { test, expect, openPage, pageOf, signIn, currentRoute, topPage, whenQuiet } from './helpers'
 
 const EXACT = 'pages/platform/searchs'
 const SEARCH = 'pages/platform/search'
@@ -181,15 +181,18 @@ test.describe('becoming a merchant', () => {
     const nft = s.locator('[data-test=collectible-hit]')
     await expect(nft).toHaveCount(20)
     await search(page, SEARCH, '陨石')
+    // the first hits of "藏" read the same, so wait for the new search's answer before paging
+    await expect
+      .poll(async () => (await api.requests({ path: '/api/v1/user/platform/nfts/search' })).some((r) => r.query.keyword === '陨石'))
+      .toBe(true)
+    await whenQuiet(page, 300)
     await expect(nft.first()).toContainText('陨石藏品1号')
-    await api.waitForRequests({ path: '/api/v1/user/platform/nfts/search' })
     await reachBottom(page, SEARCH)
     await expect(nft).toHaveCount(25)
-    expect((await api.requests({ path: '/api/v1/user/platform/nfts/search' })).map((r) => r.query)).toEqual([
-      { keyword: '藏' },
-      { keyword: '陨石' },
-      { keyword: '陨石', next: '20' },
-    ])
+    // the tab opens scrolled to where the platform list was left, so "藏" may have asked for its second page too
+    const asked = (await api.requests({ path: '/api/v1/user/platform/nfts/search' })).map((r) => r.query)
+    expect(asked[0]).toEqual({ keyword: '藏' })
+    expect(asked.filter((q) => q.keyword === '陨石')).toEqual([{ keyword: '陨石' }, { keyword: '陨石', next: '20' }])
 
     await s.locator('[data-test="search-tab-资讯"]').click()
     await expect(s.locator('[data-test=news-hit]')).toHaveCount(2)
@@ -203,8 +206,10 @@ test.describe('becoming a merchant', () => {
     await s.locator('[data-test=history-delete]').click()
     await expect(page.getByText('你确认要清空搜索历史吗？')).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('你确认要清空搜索历史吗？')).toBeHidden()
     await expect(s.locator('[data-test=history-chip]')).toHaveCount(3)
     await s.locator('[data-test=history-delete]').click()
+    await expect(page.getByText('你确认要清空搜索历史吗？')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(s.locator('[data-test=search-history]')).toHaveCount(0)
 

@@ -44,14 +44,36 @@ export function pickedExtension(file: { path?: string; name?: string; type?: str
   )
 }
 
-/** File name of an upload: the epoch milliseconds, six digits 0–8, ".", the extension. */
-export function uploadFileName(ext: string, now: number = Date.now(), code: string = roundCode(6)): string {
-  return `${now}${code}.${ext}`
+/**
+ * File name of an upload: the epoch milliseconds, six digits 0–8, ".", the
+ * extension. A voice note adds "_" and its whole seconds before the
+ * extension: every screen reads its length back from there.
+ */
+export function uploadFileName(ext: string, now: number = Date.now(), code: string = roundCode(6), seconds?: number): string {
+  const length = seconds === undefined ? '' : `_${Math.max(0, Math.floor(seconds))}`
+  return `${now}${code}${length}.${ext}`
 }
 
 /** Object key of an upload: the feature's prefix (ending in the user's id), "/", the file name. */
-export function UploadKey(prefix: string, ext: string, now?: number, code?: string): string {
-  return `${prefix}/${uploadFileName(ext, now, code)}`
+export function UploadKey(prefix: string, ext: string, now?: number, code?: string, seconds?: number): string {
+  return `${prefix}/${uploadFileName(ext, now, code, seconds)}`
+}
+
+const AUDIO_EXT: Record<string, string> = {
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mp4': 'm4a',
+  'audio/x-m4a': 'm4a',
+  'audio/aac': 'aac',
+  'audio/mpeg': 'mp3',
+  'audio/mp3': 'mp3',
+  'audio/wav': 'wav',
+  'audio/x-wav': 'wav',
+}
+
+/** The extension a recording is stored under, from its type ("audio/webm;codecs=opus" -> "webm"). */
+export function recordingExtension(type: string): string {
+  return AUDIO_EXT[type.split(';')[0].trim().toLowerCase()] ?? 'webm'
 }
 
 /** Percent-encodes a URL component the way the object storage does, "!'()*" included. */

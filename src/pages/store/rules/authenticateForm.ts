@@ -6,7 +6,7 @@
  */
 import { firstOversize, oversizeMessage } from '@/common/cos'
 
-export const MAX_PICTURES = 9
+export { MAX_PICTURES, pickRoom } from '@/common/appraisal'
 
 export interface QuestionDraft {
   content: string
@@ -41,11 +41,6 @@ export function questionFlags(d: QuestionDraft): QuestionFlags {
 
 /** The follow-up needs its text only; pictures are optional. */
 export const followUpActive = (content: string) => content.length > 0
-
-/** How many pictures a new pick may bring: the room left beside those attached and those still uploading. */
-export function pickRoom(attached: number, uploading: number): number {
-  return Math.max(0, MAX_PICTURES - attached - uploading)
-}
 
 /**
  * The pictures of one pick that go up: those before the first one over the
