@@ -6,6 +6,7 @@ import Goods from './goods.vue'
 import Confirm from './exchange_comfirm.vue'
 import SignIn from './signIn.vue'
 import Detail from './detail.vue'
+import Record from './record.vue'
 
 const opened = () => fakeRuntime.callsOf('navigateTo').map((a) => (a[0] as { url: string }).url)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -39,8 +40,20 @@ describe('the points shop', () => {
 
   it('a failed first goods read takes the overlay away and shows the empty state', async () => {
     const { w } = await mountPage(Shop, { routes: { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') } })
-    expect(w.find('[data-test=loading]').exists()).toBe(false)
+    expect(w.find('[data-test=loading], [data-test=c-loading]').exists()).toBe(false)
     expect(w.get('[data-test=physical-zone]').text()).toContain('暂无数据')
+  })
+})
+
+describe('a failed first read', () => {
+  it.each([
+    ['the ledger', Record, { 'GET /api/v1/user/user/point/list': answer(500, '服务繁忙') }],
+    ['the good', Detail, { 'GET /api/v1/user/user/address/list': ok([]), 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
+    ['the address book of the good', Detail, { 'GET /api/v1/user/user/address/list': answer(500, '服务繁忙') }],
+  ] as const)('of %s takes the overlay away and shows the empty state', async (_, page, routes) => {
+    const { w } = await mountPage(page, { query: { _id: 'pg-1' }, routes })
+    expect(w.find('[data-test=loading], [data-test=c-loading]').exists()).toBe(false)
+    expect(w.text()).toContain('暂无数据')
   })
 })
 
