@@ -17,7 +17,8 @@ export function localMidnight(now: number): number {
 /** Whole seconds from `now` to the slot starting at `hour` today; negative once started. */
 export function secondsToSlot(hour: string, now: number): number {
   const start = localMidnight(now) + Number(hour) * HOUR_MS
-  return Math.trunc((start - now) / 1000)
+  // || 0: no "-0" on screen or in comparisons half a second after a start
+  return Math.trunc((start - now) / 1000) || 0
 }
 
 /** The slot hours with the earlier (morning) one first. */
