@@ -5,19 +5,24 @@
 // balance payments live with the mall (routes/mall.mjs), whose state this
 // summary reads; everything is per tenant.
 //
+// The offline remittance: the receiving account's data file on the sample
+// storage, the transfer code and the receipt claims (kept in
+// state.account.remittances for the tests).
+//
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   account.verifyRefuse    a message: the verify request is refused with it
+//   account.noRemittanceFile  true: the data file answers 404
 // The auction account's balance and password come from fixtures/auction.mjs
 // (scenario flags auction.balance and auction.pwdSet).
 import { createHash } from 'node:crypto'
 import { SAMPLE_PASSWORD } from '../fixtures/mall.mjs'
-import { chargingRecords, fundRecords, withdrawalRecords } from '../fixtures/account.mjs'
+import { TRANSFER_CODE, chargingRecords, fundRecords, remittanceFile, withdrawalRecords } from '../fixtures/account.mjs'
 import { auctionAccount } from '../fixtures/auction.mjs'
 
 const md5 = (s) => createHash('md5').update(String(s)).digest('hex')
 const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/
 
-export default function register({ route, ok, fail, state, onReset, auth }) {
+export default function register({ route, ok, fail, state, onReset, auth, baseUrl }) {
   onReset(() => {
     state.account = {
       verifications: [],
@@ -25,6 +30,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       withdrawn: { 1: 0, 2: 0 },
       withdrawals: { 1: [], 2: [] },
       charges: [],
+      remittances: [],
     }
   })
   const sc = (k) => (state.scenario || {})[k]
@@ -145,5 +151,26 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const id = Number(req.params.id)
     if (id !== 2 && id !== 21) return fail(400, '账户类型错误')
     return page(chargingRecords(id), req)
+  })
+
+  // a plain file of the storage, read without token
+  route('GET', '/cos/remittanceInfo.json', () => {
+    if (sc('account.noRemittanceFile')) return { status: 404, body: 'NoSuchKey' }
+    return { status: 200, body: remittanceFile(`${baseUrl()}/cos`) }
+  })
+
+  route('GET', '/api/v1/user/user/account/transfercode', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    return ok(TRANSFER_CODE)
+  })
+
+  route('PUT', '/api/v1/user/user/account/remittance/remittance/:n', (req) => {
+    if (!auth(req)) return fail(401, 'unauthorized')
+    const n = Number(req.params.n)
+    if (n !== 1 && n !== 2) return fail(400, '账户类型错误')
+    const picture = req.body?.collectionAccount
+    if (typeof picture !== 'string' || !/^https?:\/\//.test(picture)) return fail(400, '请上传汇款凭证')
+    state.account.remittances.push({ account: n, collectionAccount: picture })
+    return ok(null)
   })
 }

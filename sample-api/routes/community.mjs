@@ -1,11 +1,40 @@
 // Home tab and community circle: posts, comments, likes, votes, follows,
 // shields, reports, news, carousel, notices and meetings. Everything a user
 // changes is kept in state.community, so a reload shows it until a reset.
-import { ME, authors, makeComments, makeHome, makeNews, makePosts, recommend, svgPicture } from '../fixtures/community.mjs'
+import {
+  ME,
+  authors,
+  crowd,
+  makeArchive,
+  makeComments,
+  makeHome,
+  makeNews,
+  makePlatformNotices,
+  makePosts,
+  makeReceivedComments,
+  makeSystemNotices,
+  moreNotices,
+  noticeContent,
+  receivedLikes,
+  recommend,
+  svgPicture,
+} from '../fixtures/community.mjs'
 
 const MEDIA = '{{media}}'
 const PAGE = 5
 const COMMENT_PAGE = 10
+const MESSAGE_PAGE = 10
+const PLATFORM_NOTICE_PAGE = 5
+
+/**
+ * The system notices of the message centre, a cursor page of them. The
+ * message poll of routes/shell.mjs shares the path and hands the request
+ * here when it asks for a list (`type`).
+ */
+export function systemNoticePage(state, query) {
+  const rows = state.community?.messages ?? []
+  return cursorPage(rows, query.next, MESSAGE_PAGE)
+}
 
 /** Fixture addresses are written against {{media}}; answer with this server's own address. */
 function withMedia(req, value) {
@@ -46,7 +75,17 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       black: { dao: [], users: [] },
       reports: [],
       seq: 0,
+      archive: makeArchive(base, MEDIA),
+      // newest follow first; u2001 follows back
+      followOrder: ['u2001', ...crowd.slice(0, 24).map((u) => u.uid)],
+      fanIds: ['u2001', ...crowd.slice(20, 42).map((u) => u.uid)],
+      receivedComments: makeReceivedComments(base, MEDIA),
+      messages: makeSystemNotices(base, MEDIA),
+      platformNotices: makePlatformNotices(base, MEDIA),
+      touched: [],
     }
+    for (const uid of state.community.followOrder) state.community.follows.add(uid)
+    state.community.home.notices.push(...moreNotices(base))
   })
   const c = () => state.community
 
@@ -60,7 +99,13 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
 
   const visible = (req) => c().posts.filter((p) => !signedIn(req) || (!c().black.dao.includes(p._id) && !c().black.users.includes(p.uid)))
 
-  const find = (id) => c().posts.find((p) => p._id === id)
+  const find = (id) => c().posts.find((p) => p._id === id) ?? c().archive.find((p) => p._id === id)
+
+  /** A user's name and avatar, whoever they are (authors, the crowd, the sample user). */
+  const person = (req, uid) => {
+    const nick = authors[uid]?.[0] ?? crowd.find((u) => u.uid === uid)?.nick_name ?? ''
+    return { uid, nick_name: nick, avatar: withMedia(req, `${MEDIA}/avatar-${uid}.svg`) }
+  }
 
   // ---------- pictures of the fixtures ----------
   route('GET', '/sample-media/community/:name', (req) => {
@@ -148,6 +193,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const to = String(req.body?.to_uid || '')
     if (!to) return fail(400, '参数错误')
     if (!c().follows.delete(to)) c().follows.add(to)
+    c().followOrder = c().followOrder.filter((u) => u !== to)
+    if (c().follows.has(to)) c().followOrder.unshift(to)
     return ok({})
   })
   route('GET', '/api/v1/user/sns/dao/zone/sug', (req) => {
@@ -226,5 +273,107 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/news/def/list/:id', (req) => {
     const a = c().news.find((x) => x._id === req.params.id)
     return a ? ok(withMedia(req, a)) : fail(404, '资讯不存在')
+  })
+
+  // ---------- a member's page ----------
+  route('GET', '/api/v1/user/sns/dao/user/info/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const uid = req.params.id
+    const u = person(req, uid)
+    if (!u.nick_name) return fail(404, '用户不存在')
+    const own = [...c().posts, ...c().archive].filter((p) => p.uid === uid)
+    return ok({
+      uid,
+      user_info: [u.nick_name, uid, u.avatar],
+      is_follow: c().follows.has(uid) ? 1 : 0,
+      fllow: uid === ME.uid ? c().follows.size : 3,
+      fans: uid === ME.uid ? c().fanIds.length : 7,
+      like: own.reduce((n, p) => n + Number(p.like || 0), 0),
+      dao: own.length,
+    })
+  })
+  route('GET', '/api/v1/user/sns/dao/user/daolist/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const rows = [...c().posts, ...c().archive].filter((p) => p.uid === req.params.id)
+    const page = cursorPage(rows, req.query.next, PAGE)
+    return ok({ list: page.list.map((p) => shown(req, p)), next: page.next })
+  })
+
+  // ---------- my posts, comments and likes received ----------
+  route('GET', '/api/v1/user/user/dao', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const type = String(req.query.type ?? '')
+    if (type === 'dao') {
+      const page = cursorPage(
+        c().posts.filter((p) => p.uid === String(me(req)?.uid ?? ME.uid)),
+        req.query.next,
+        PAGE,
+      )
+      return ok({ list: page.list.map((p) => shown(req, p)), next: page.next })
+    }
+    if (type === 'commit') return ok(withMedia(req, cursorPage(c().receivedComments, req.query.next, PAGE)))
+    return ok({ list: receivedLikes })
+  })
+
+  // ---------- follows and fans ----------
+  route('GET', '/api/v1/user/user/ff', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const limit = Number(req.query.limit) || 20
+    const page = Number(req.query.page) || 1
+    const follow = String(req.query.type ?? '') === 'follow'
+    const ids = follow ? c().followOrder.filter((u) => c().follows.has(u)) : c().fanIds
+    const base = Date.now()
+    const rows = ids.map((uid, i) => ({
+      ...person(req, uid),
+      fans: follow ? c().fanIds.includes(uid) : c().follows.has(uid),
+      ...(follow ? {} : { ct: String(base - (i + 1) * 3600000) }),
+    }))
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), page: { page, limit, count: rows.length } })
+  })
+
+  // ---------- system notices ----------
+  route('PUT', '/api/v1/user/message/message/list/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    if (req.params.id !== 'all') return fail(400, '参数错误')
+    const now = String(Date.now())
+    for (const m of c().messages) if (!m.read_time) m.read_time = now
+    return ok({})
+  })
+  route('GET', '/api/v1/user/message/message/list/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const m = c().messages.find((x) => x._id === req.params.id)
+    if (!m) return fail(404, '消息不存在')
+    m.read_time ||= String(Date.now())
+    return ok(withMedia(req, m))
+  })
+
+  // ---------- the app's announcements ----------
+  route('GET', '/api/v1/user/abs/notice/:id', (req) => {
+    const n = c().home.notices.find((x) => x._id === req.params.id)
+    return n ? ok({ title: n.title, content: noticeContent(n._id) }) : fail(404, '公告不存在')
+  })
+
+  // ---------- the platforms' announcements ----------
+  route('GET', '/api/v1/user/message/notice/list', (req) => {
+    let rows = c().platformNotices
+    if (req.query.p_id) rows = rows.filter((n) => n.p_id === String(req.query.p_id))
+    else if (String(req.query.follow) === '1')
+      rows = signedIn(req) ? rows.filter((n) => (state.platform?.follows ?? []).includes(n.p_id)) : []
+    else if (String(req.query.hot) === '1') rows = rows.filter((n) => n.hot)
+    const page = cursorPage(rows, req.query.next, PLATFORM_NOTICE_PAGE)
+    return ok({ list: withMedia(req, page.list), next: page.next })
+  })
+  route('GET', '/api/v1/user/message/notice/list/:id', (req) => {
+    const n = c().platformNotices.find((x) => x._id === req.params.id)
+    if (!n) return fail(404, '公告不存在')
+    c().touched.push(n._id)
+    return ok(withMedia(req, n))
+  })
+  route('POST', '/api/v1/user/platform/notice/sub', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    const pids = Array.isArray(req.body?.pids) ? req.body.pids.map(String) : null
+    if (!pids) return fail(400, '参数错误')
+    if (state.platform) state.platform.subscriptions = pids
+    return ok({})
   })
 }

@@ -12,6 +12,7 @@
 //   shell.messageCount   unread messages in the poll (default 0)
 //   shell.commentCount   new mall comments in the poll (default 0); the comment
 //                        list answers state.shell.mallComments
+import { systemNoticePage } from './community.mjs'
 import { randomUUID } from 'node:crypto'
 import { SAMPLE_TOKEN, makeSampleUser } from '../fixtures/user.mjs'
 import { VOTE_CONTEST_ID, serviceConfig } from '../fixtures/shell.mjs'
@@ -60,6 +61,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   route('GET', '/api/v1/user/message/message/list', (req) => {
     const hasToken = /^Bearer\s+\S+/.test(String(req.headers.authorization || ''))
     if (hasToken && !needUser(req)) return fail(401, 'unauthorized')
+    // the message centre asks the same path for its list of notices
+    if (req.query.type !== undefined) return needUser(req) ? ok(systemNoticePage(state, req.query)) : fail(401, 'unauthorized')
     return ok({
       status: { system: sc('shell.maintenance') ? '0' : '1' },
       count: hasToken ? Number(sc('shell.messageCount')) || 0 : 0,

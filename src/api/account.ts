@@ -1,11 +1,13 @@
 /**
  * The user's two fund accounts and the account gates: the account summary
  * read before every payment, setting and resetting a trading password, the
- * SMS code for a reset, and real-name verification. Trading passwords go out
+ * SMS code for a reset, real-name verification and the offline remittance. Trading passwords go out
  * as typed only here (setting and resetting); paying pages send their digest.
  */
 import { VJAX } from '@/common/request'
-import { readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import { settings } from '@/common/config'
+import { request } from '@/platform'
+import { parseJson, readFen, readInt, readNumber, readRecord, readRecords, readText, readTexts, type Obj } from './read'
 
 /** `AccountKind`: the record id of an account; the body field `type` names the same account by number. */
 export type AccountKind = 'balance' | 'auction'
@@ -141,4 +143,52 @@ export function verifyIdCard(f: IdCardForm): Promise<void> {
     type: 'update',
     data: { _id: 'idcard', Name: f.name, IdNum: f.idCard, idcardfront: f.front_img, idcardback: f.back_img },
   }).then(() => undefined)
+}
+
+// ---------- offline remittance ----------
+
+/** The receiving bank account of offline remittances, as the storage's data file gives it. */
+export interface RemittanceInfo {
+  account: string
+  accountNum: string
+  bank: string
+  /** example receipts; only web addresses are kept */
+  img: string[]
+}
+
+export function readRemittanceInfo(body: unknown): RemittanceInfo {
+  const d = readRecord(body)
+  return {
+    account: readText(d.account),
+    accountNum: readText(d.accountNum),
+    bank: readText(d.bank),
+    img: Array.isArray(d.img) ? readTexts(d.img).filter((u) => /^https?:\/\//i.test(u)) : [],
+  }
+}
+
+/**
+ * The data file of the receiving account. It is a plain file on the main
+ * storage host (a setting, never an address a page is handed): no token, no
+ * headers, no envelope. Rejects when the file cannot be read, so that the
+ * page asks for no code.
+ */
+export function getRemittanceInfo(now: number = Date.now()): Promise<RemittanceInfo> {
+  return request({ url: `${settings.cosURL}/remittanceInfo.json?timestamp=${now}`, method: 'GET' }).then((res) => {
+    if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`remittanceInfo.json: HTTP ${res.statusCode}`)
+    return readRemittanceInfo(typeof res.data === 'string' ? parseJson(res.data) : res.data)
+  })
+}
+
+/** The user's remittance identification code ("" when the answer holds none). */
+export function getTransferCode(): Promise<string> {
+  return VJAX({ url: '/api/v1/user/user/account/transfercode' }).then((r) => readText(r.data))
+}
+
+/** Files the picture of a bank receipt for review against account 1 (balance) or 2 (auction); resolves with the answer's code. */
+export function submitRemittance(account: 1 | 2, collectionAccount: string): Promise<number> {
+  return VJAX({
+    url: '/api/v1/user/user/account/remittance/remittance',
+    type: 'update',
+    data: { _id: account, collectionAccount },
+  }).then((r) => readInt(r.code))
 }

@@ -1,13 +1,15 @@
 /**
  * The signed-in user's server calls: the device finger, the sign-in code and
- * the sign-in itself, and the user record. The sign-in answers are handed on
- * as the server's envelope, since the login screen reacts to its codes; the
- * record is read here, and an answer without one is refused.
+ * the sign-in itself, the user record, the profile changes, the favourites,
+ * the phone change, the account cancellation and the feedback. The sign-in
+ * and phone-change answers are handed on as the server's envelope, since
+ * their screens react to its codes; the record is read here, and an answer
+ * without one is refused.
  */
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
 import { request } from '@/platform'
-import { isRecord, parseJson, readRecord, readText } from './read'
+import { isRecord, parseJson, readCursorPage, readFlag, readNumber, readRecord, readText, type CursorPage } from './read'
 
 /** The signed-in user's record, kept whole as the server sends it. An empty record means nobody is signed in. */
 export interface UserInfo {
@@ -96,4 +98,78 @@ export function getSharePicture(cosURL: string): Promise<string> {
     if (!/^https?:\/\//i.test(img)) throw new Error('share_img missing from config.json')
     return img
   })
+}
+
+// ---------- profile ----------
+
+/** Signs out as the request client does on a 401: once, 300 ms after the last call, then the login page. */
+export { outLogin } from '@/common/request'
+
+/** The fields of the profile a user changes; only those given are sent. */
+export interface ProfileChange {
+  nick_name?: string
+  avatar?: string
+  desc?: string
+}
+
+/** Saves the changed profile fields; the answer carries nothing the app reads. */
+export function changeUserInfo(fields: ProfileChange): Promise<void> {
+  return VJAX({ url: '/api/v1/user/user/info', type: 'update', data: { _id: 'chg', ...fields } }).then(() => undefined)
+}
+
+/** One favourite of the user: a mall item. */
+export interface Favourite {
+  _id: string
+  name: string
+  img_cover: string
+  /** grams */
+  weight: number
+}
+
+export function readFavourite(o: Record<string, unknown>): Favourite | null {
+  const id = readText(o._id)
+  if (!id) return null
+  return { _id: id, name: readText(o.name), img_cover: readText(o.img_cover), weight: readNumber(o.weight) }
+}
+
+/** One page of the favourites; the list comes as one JSON text of the array (a text that does not parse reads as none). */
+export function getFavourites(next: string): Promise<CursorPage<Favourite>> {
+  return VJAX({ url: '/api/v1/user/user/collect/mall', data: next ? { next } : {} }).then((r) => readCursorPage(r.data, readFavourite))
+}
+
+// ---------- phone change ----------
+
+/** Texts a phone-change code: to the bound phone without `telphone`, else to the new number. */
+export function sendChgTelCode(telphone?: string): Promise<void> {
+  const data: Record<string, unknown> = { _id: 'def', type: 'chgtel' }
+  if (telphone !== undefined) data.telphone = telphone
+  return VJAX({ url: '/api/v1/common/user/sms', type: 'update', data }).then(() => undefined)
+}
+
+/** Checks the code sent to the bound phone; true when it matches. */
+export function verifyChgTelCode(code: string): Promise<boolean> {
+  return VJAX({ url: '/api/v1/common/user/verifysms', type: 'update', data: { _id: 'chgtel', code } }).then((r) =>
+    readFlag(readRecord(r.data).is_verify),
+  )
+}
+
+/** Moves the account to the new number; resolves with the answer's envelope whatever its code. */
+export function changeTel(newTel: string, code: string): Promise<Envelope> {
+  return VJAX({ url: '/api/v1/user/user/chgtel', type: 'create', data: { new_tel: newTel, new_tel_code: code }, fullResponse: true }).then(
+    envelopeOf,
+  )
+}
+
+// ---------- cancellation and feedback ----------
+
+/** Asks the server to cancel the account; the answer carries nothing the app reads. */
+export function cancelAccount(): Promise<void> {
+  return VJAX({ url: '/api/v1/user/user/destory', method: 'delete' }).then(() => undefined)
+}
+
+/** Sends feedback through the report endpoint, which takes reports and feedback alike. */
+export function sendFeedback(content: string, attr: string[]): Promise<void> {
+  return VJAX({ url: '/api/v1/user/sns/dao/report/list', type: 'update', data: { _id: 'feedback', type: 2, attr, content } }).then(
+    () => undefined,
+  )
 }

@@ -3,17 +3,9 @@
  * on cards, and the app-wide events between the post detail, the composer and
  * the feed.
  */
-import type { BlackList, DaoPost, DaoPostState } from '@/api/community'
+import type { BlackList, DaoPost } from '@/api/community'
 
-/**
- * Attaches each post's live-counter array. Entries are matched by the post id
- * they carry, so an answer that is short or in another order cannot hand one
- * post another post's counters.
- */
-export function mergeStates<T extends Pick<DaoPost, '_id' | 'nums'>>(posts: T[], states: DaoPostState[]): T[] {
-  const byId = new Map(states.map((s) => [s.id, s.nums]))
-  return posts.map((p) => ({ ...p, nums: byId.get(p._id) ?? [] }))
-}
+export { applyLike, mergeStates } from '@/components/dao/posts'
 
 /** Drops shielded posts, then posts of shielded authors; an unread black list drops nothing. */
 export function filterBlocked<T extends Pick<DaoPost, '_id' | 'userInfo'>>(posts: T[], black: BlackList | null | ''): T[] {
@@ -21,12 +13,6 @@ export function filterBlocked<T extends Pick<DaoPost, '_id' | 'userInfo'>>(posts
   const dao = new Set(black.dao)
   const users = new Set(black.users)
   return posts.filter((p) => !dao.has(p._id)).filter((p) => !users.has(p.userInfo[1]))
-}
-
-/** Counters after the server toggled the like. */
-export function applyLike(post: Pick<DaoPost, 'like' | 'is_like'>): { like: number; is_like: number } {
-  const liked = Number(post.is_like) === 1
-  return { like: Math.max(0, Number(post.like) + (liked ? -1 : 1)), is_like: liked ? 0 : 1 }
 }
 
 // ---------- app-wide events ----------
