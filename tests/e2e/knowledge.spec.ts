@@ -166,6 +166,19 @@ test.describe('experts and institutions', () => {
     await expect(expert.getByText('基本信息')).toBeVisible()
   })
 
+  test('the home shortcuts "研究院" and "专家" open the institute and the experts entry', async ({ page }) => {
+    await openPage(page, 'pages/market/market')
+    const home = pageOf(page, 'pages/market/market')
+    await home.getByText('研究院', { exact: true }).click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/institute/institute')
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
+    await home.getByText('专家', { exact: true }).click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/pkg_home/appraisal')
+    await topPage(page).locator('[data-test=entry-team]').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/pkg_home/team')
+  })
+
   test('empty directory answers show their own empty texts', async ({ page, api }) => {
     await api.override({ path: '/api/v1/user/organization/list', body: { code: 200, message: 'success', data: { list: '' } } })
     await api.override({ path: '/api/v1/user/organization/member/list', body: { code: 200, message: 'success', data: { list: '' } } })
