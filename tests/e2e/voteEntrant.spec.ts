@@ -33,14 +33,19 @@ async function watchClipboard(page: Page) {
 
 /** A finger drawn down from the top of the page. */
 async function pullDown(page: Page, route: string) {
-  await pageOf(page, route).evaluate((el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
-    fire('touchstart', 100)
-    for (const y of [150, 200, 260, 320]) fire('touchmove', y)
-    fire('touchend', 320)
-  })
+  await pageOf(page, route)
+    .locator('.pf-page__scroller')
+    .first()
+    .evaluate((el) => {
+      const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }),
+        )
+      fire('touchstart', 100)
+      for (const y of [150, 200, 260, 320]) fire('touchmove', y)
+      fire('touchend', 320)
+    })
 }
 
 test.beforeEach(async ({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }))
@@ -58,7 +63,6 @@ test.describe('entry page and entering a work', () => {
 
   test('a new entrant enters one work with a name and a photo, once, and sees it under 我的参赛作品', async ({ page, api }) => {
     await api.scenario('vote.noOwnWorks', true)
-    const copied = await watchClipboard(page)
     await signIn(page)
     await openPage(page, ENTRY, { avid: AVID })
     const entry = pageOf(page, ENTRY)
@@ -100,7 +104,13 @@ test.describe('entry page and entering a work', () => {
     await form.getByText('无磁性').click()
 
     // the entry answers slowly: taps meanwhile send nothing more
-    await api.override({ method: 'PUT', path: PUB_PUT.replace(AVID, ':id'), status: 200, body: { code: 200, message: 'success', data: ['x'] }, delayMs: 1500 })
+    await api.override({
+      method: 'PUT',
+      path: PUB_PUT.replace(AVID, ':id'),
+      status: 200,
+      body: { code: 200, message: 'success', data: ['x'] },
+      delayMs: 1500,
+    })
     await form.locator('[data-test=pub-submit]').click()
     await api.waitForRequests({ method: 'POST', path: STONE_POST }, 4000)
     await form.locator('[data-test=pub-submit]').click()
@@ -127,7 +137,12 @@ test.describe('entry page and entering a work', () => {
     await form.locator('[data-test=pub-add]').click()
     await (await chooser).setFiles([{ name: 'stone.png', mimeType: 'image/png', buffer: PNG }])
     await expect(form.locator('[data-test=pub-pic]')).toHaveCount(1)
-    await api.override({ method: 'PUT', path: PUB_PUT.replace(AVID, ':id'), status: 200, body: { code: 500, message: '活动繁忙', data: null } })
+    await api.override({
+      method: 'PUT',
+      path: PUB_PUT.replace(AVID, ':id'),
+      status: 200,
+      body: { code: 500, message: '活动繁忙', data: null },
+    })
     await form.locator('[data-test=pub-submit]').click()
     await expect(page.getByText('活动繁忙')).toBeVisible({ timeout: 4000 })
     await form.locator('[data-test=pub-submit]').click()
@@ -160,7 +175,15 @@ test.describe('entry page and entering a work', () => {
 
 test.describe('ranking, search, prizes', () => {
   test('the podium has the first in the middle, gap lines, a vote re-sorts, 刷新 and a pull-down reload', async ({ page, api }) => {
-    const row = (id: string, name: string, vote: number, sn: string) => ({ mete_item_id: id, name, img_cover: '', vote, rank: 9, sn, is_win: 1 })
+    const row = (id: string, name: string, vote: number, sn: string) => ({
+      mete_item_id: id,
+      name,
+      img_cover: '',
+      vote,
+      rank: 9,
+      sn,
+      is_win: 1,
+    })
     await api.override({
       method: 'GET',
       path: LIST,
@@ -168,7 +191,10 @@ test.describe('ranking, search, prizes', () => {
       body: {
         code: 200,
         message: 'success',
-        data: { list: JSON.stringify([row('work-1', '甲', 30, '1'), row('work-2', '乙', 30, '2'), row('work-3', '丙', 25, '3')]), next: '' },
+        data: {
+          list: JSON.stringify([row('work-1', '甲', 30, '1'), row('work-2', '乙', 30, '2'), row('work-3', '丙', 25, '3')]),
+          next: '',
+        },
       },
     })
     await signIn(page)
@@ -204,7 +230,11 @@ test.describe('ranking, search, prizes', () => {
       method: 'GET',
       path: LIST,
       times: 0,
-      body: { code: 200, message: 'success', data: { list: JSON.stringify([{ mete_item_id: 'w1', name: '甲', vote: 3, sn: '1', is_win: 1 }, { bad: 1 }]), next: '' } },
+      body: {
+        code: 200,
+        message: 'success',
+        data: { list: JSON.stringify([{ mete_item_id: 'w1', name: '甲', vote: 3, sn: '1', is_win: 1 }, { bad: 1 }]), next: '' },
+      },
     })
     await openPage(page, RANK, { avid: AVID })
     const slots = pageOf(page, RANK).locator('[data-test=rank-slot]')
@@ -212,7 +242,10 @@ test.describe('ranking, search, prizes', () => {
     await expect(pageOf(page, RANK).locator('[data-test=rank-row]')).toHaveCount(1)
   })
 
-  test('search refuses two characters, finds with three and votes from a result; nothing found shows 暂无参赛信息', async ({ page, api }) => {
+  test('search refuses two characters, finds with three and votes from a result; nothing found shows 暂无参赛信息', async ({
+    page,
+    api,
+  }) => {
     await signIn(page)
     await openPage(page, SEARCH, { avid: AVID })
     const search = pageOf(page, SEARCH)

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { VoteWork } from '@/api/vote'
 import { emptyWorkForm, gapLine, keywordProblem, podium, voteRankOrder, workBody, type WorkForm } from './entrant'
 
-const w = (id: string, vote: number, sn = '0'): VoteWork => ({ mete_item_id: id, name: id, img_cover: '', vote, rank: '', sn, is_win: true })
+const w = (id: string, vote: number, sn = '0'): VoteWork => ({
+  mete_item_id: id,
+  name: id,
+  img_cover: '',
+  vote,
+  rank: '',
+  sn,
+  is_win: true,
+})
 
 describe('ranking rules', () => {
   it.each([
