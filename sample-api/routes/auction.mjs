@@ -11,17 +11,43 @@
 // "ota-1" with omete-run, omete-pre (begins 3 s after it is first read, no
 // public price) and omete-end.
 //
+// The auction home's list pages through every lot, six at a time (lot-p1 to
+// lot-p10 only fill it); specials sp-1 to sp-5 (sp-5 without cover or lots);
+// offline sales ota-1 and ota-4 running, ota-2 in preview (an hour ahead),
+// ota-3 ended, ota-1 with twelve lots over two pages; the user's auctions in
+// four tabs (the won lots are the auction orders of routes/order.mjs) and
+// three reminders (one of them without an id).
+//
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   auction.pwdSet   true: the auction account starts with the sample password (123456)
 //   auction.balance  fen in the auction account (default 5,000,000)
-import { auctionAccount, lots, offlineLots } from '../fixtures/auction.mjs'
+import {
+  auctionAccount,
+  listLots,
+  lots,
+  moreOfflineLots,
+  myAuctions,
+  offlineLots,
+  offlineSales,
+  reminders,
+  specials,
+} from '../fixtures/auction.mjs'
 
 const PAGE = 15
+const LIST_PAGE = 6
 const EXTEND_WITHIN_MS = 2000
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
-    state.auction = { lots: lots(Date.now()), offline: offlineLots(), anchors: {}, enrolments: [], nextOrder: 1 }
+    const now = Date.now()
+    state.auction = {
+      lots: [...lots(now), ...listLots()],
+      offline: [...offlineLots(), ...moreOfflineLots()],
+      sales: offlineSales(),
+      anchors: {},
+      enrolments: [],
+      nextOrder: 1,
+    }
   })
 
   const base = (req) => `http://${req.headers.host}/mall-img/`
@@ -134,11 +160,128 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
 
   route('GET', '/api/v1/user/auction/outline/mete/list/:meteId', (req) => {
     const lot = state.auction.offline.find((l) => l._id === req.params.meteId)
-    if (!lot || (req.query.ota_id && req.query.ota_id !== 'ota-1')) return fail(404, '拍品不存在')
+    const knownSale = !req.query.ota_id || state.auction.sales.some((x) => x._id === req.query.ota_id)
+    if (!lot || !knownSale) return fail(404, '拍品不存在')
     return ok({
       mete: withPics(req, lot.mete),
       auctionner: { period_begin: String(lot.begin(anchor(lot._id))), address: lot.address },
       info: lot.price ? { price: lot.price } : {},
     })
+  })
+
+  // ---------- auction home, specials, offline sales ----------
+
+  /** A cursor page: the cursor is the index of the first row. */
+  const cursorPage = (rows, next, size) => {
+    const from = Number(next) > 0 ? Number(next) : 0
+    return { rows: rows.slice(from, from + size), next: from + size < rows.length ? String(from + size) : '' }
+  }
+  const img = (req, name) => (name ? base(req) + name : '')
+  const rowOf = (req, lot) => {
+    const top = ranked(lot)[0]
+    return {
+      _id: lot._id,
+      name: lot.mete.name,
+      cover: img(req, lot.mete.img_cover),
+      caution_money: lot.auction.caution_money,
+      status: lot.auction.status,
+      initial_price: lot.auction.initial_price,
+      offer: top ? top.offer : 0,
+      offer_count: lot.offers.length,
+      ...windowOf(lot),
+    }
+  }
+  const specialOf = (req, sp) => ({
+    _id: sp._id,
+    title: sp.title,
+    cover: img(req, sp.cover),
+    auctions: sp.lots
+      .map(findLot)
+      .filter(Boolean)
+      .map((l) => ({ _id: l._id, cover: img(req, l.mete.img_cover) })),
+  })
+
+  route('GET', '/api/v1/user/auction/list', (req) => {
+    const { rows, next } = cursorPage(state.auction.lots, req.query.next, LIST_PAGE)
+    return ok({ list: JSON.stringify(rows.map((l) => rowOf(req, l))), next })
+  })
+
+  route('GET', '/api/v1/user/auction/special/list', (req) => {
+    const limit = Number(req.query.limit) || 10
+    const page = Math.max(1, Number(req.query.page) || 1)
+    return ok({ list: specials.slice((page - 1) * limit, page * limit).map((sp) => specialOf(req, sp)) })
+  })
+
+  route('GET', '/api/v1/user/auction/special/list/:id', (req) => {
+    const sp = specials.find((x) => x._id === req.params.id)
+    if (!sp) return fail(404, '专场不存在')
+    const rows = sp.lots
+      .map(findLot)
+      .filter(Boolean)
+      .map((l) => rowOf(req, l))
+    return ok({ list: JSON.stringify({ list: rows, spc: specialOf(req, sp) }) })
+  })
+
+  route('GET', '/api/v1/user/auction/outline/list', (req) => {
+    const type = String(req.query.type || 'ing')
+    const rows = state.auction.sales
+      .filter((x) => x.state === type)
+      .map((x) => ({
+        _id: x._id,
+        cover: img(req, x.cover),
+        title: x.title,
+        auctionner_name: x.auctionner_name,
+        period_begin: x.begin(anchor(x._id)),
+        metes_count: x.lots,
+      }))
+    const page = cursorPage(rows, req.query.next, 10)
+    return ok({ list: JSON.stringify(page.rows), next: page.next })
+  })
+
+  route('GET', '/api/v1/user/auction/outline/list/:id', (req) => {
+    const sale = state.auction.sales.find((x) => x._id === req.params.id)
+    if (!sale) return fail(404, '拍卖会不存在')
+    if (req.query.type === 'list') {
+      const own =
+        sale._id === 'ota-1'
+          ? state.auction.offline.slice(0, 1).concat(state.auction.offline.slice(3, 14))
+          : state.auction.offline.slice(0, 3)
+      const { rows, next } = cursorPage(own.slice(0, sale.lots), req.query.next, LIST_PAGE)
+      const list = rows.map((l) => ({ _id: l._id, cover: img(req, l.mete.img_cover), name: l.mete.name, initial_price: l.price }))
+      return ok({ list: JSON.stringify(list), next })
+    }
+    return ok({
+      cover: img(req, sale.cover),
+      auctionner: { logo: img(req, sale.logo), name: sale.auctionner_name },
+      info: sale.info,
+      period_begin: String(sale.begin(anchor(sale._id))),
+      address: sale.address,
+    })
+  })
+
+  // ---------- the user's auctions, won lots and reminders ----------
+
+  const mine = (req, name) => {
+    const user = auth(req)
+    if (!user) return null
+    const now = anchor(`${name}:${user.uid}`)
+    return { user, now }
+  }
+  const withCovers = (req, row) => (row && typeof row === 'object' ? { ...row, cover: img(req, row.cover) } : row)
+
+  route('GET', '/api/v1/user/user/auction/list', (req) => {
+    const m = mine(req, 'mine')
+    if (!m) return fail(401, 'unauthorized')
+    const rows = myAuctions(m.user.uid, m.now)[String(req.query.type || 'ing')] || []
+    const limit = Number(req.query.limit) || 10
+    const page = Math.max(1, Number(req.query.page) || 1)
+    const list = rows.slice((page - 1) * limit, page * limit).map((r) => withCovers(req, r))
+    return ok({ list: JSON.stringify(list) })
+  })
+
+  route('GET', '/api/v1/user/user/pub/auction', (req) => {
+    const m = mine(req, 'remind')
+    if (!m) return fail(401, 'unauthorized')
+    return ok({ list: JSON.stringify(reminders(m.now).map((r) => withCovers(req, r))) })
   })
 }

@@ -5,6 +5,7 @@ import {
   ME,
   authors,
   crowd,
+  makeActivities,
   makeArchive,
   makeComments,
   makeHome,
@@ -13,6 +14,7 @@ import {
   makePosts,
   makeReceivedComments,
   makeSystemNotices,
+  meetRank,
   moreNotices,
   noticeContent,
   receivedLikes,
@@ -69,6 +71,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       comments: makeComments(base, MEDIA),
       news: makeNews(base, MEDIA),
       home: makeHome(base, MEDIA),
+      activities: makeActivities(base, MEDIA),
+      reminders: new Set(),
       liked: new Set(['dao-one-pic']),
       votes: { 'dao-poll': [0, 0, 0], 'dao-mine': [0, 0] },
       follows: new Set(['u2001']),
@@ -127,17 +131,34 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const page = Number(req.query.page) || 1
     return ok({ list: JSON.stringify(c().home.notices.slice((page - 1) * limit, page * limit)) })
   })
+  // the hot list (the home tab's and the calendar's) comes as records; the
+  // kinds (search_type 1 live, 2 offline) page by cursor and, like searches,
+  // come as JSON texts
+  const allMeetings = () => [...c().home.meetings, ...c().activities.live, ...c().activities.offline]
   route('GET', '/api/v1/user/sns/meet/lists', (req) => {
-    let rows = c().home.meetings
-    if (req.query.keyword) rows = rows.filter((m) => m.title.includes(String(req.query.keyword)))
-    const list = withMedia(req, rows.slice(0, Number(req.query.limit) || 20))
-    // the hot list comes as records, searches and pages as JSON texts
-    return ok({ list: req.query.hot ? list : list.map((m) => JSON.stringify(m)), next: '' })
+    const limit = Number(req.query.limit) || 20
+    if (req.query.hot) return ok({ list: withMedia(req, c().home.meetings.slice(0, limit)), next: '' })
+    if (req.query.keyword) {
+      const rows = allMeetings().filter((m) => m.title.includes(String(req.query.keyword)))
+      return ok({ list: withMedia(req, rows).map((m) => JSON.stringify(m)), next: '' })
+    }
+    const rows = String(req.query.search_type) === '2' ? c().activities.offline : c().activities.live
+    const page = cursorPage(rows, req.query.next, limit)
+    return ok({ list: withMedia(req, page.list).map((m) => JSON.stringify(m)), next: page.next })
   })
   route('GET', '/api/v1/user/sns/meet/lists/:id', (req) => {
-    const m = c().home.meetings.find((x) => x._id === req.params.id)
-    return m ? ok(withMedia(req, m)) : fail(404, '会议不存在')
+    const m = allMeetings().find((x) => x._id === req.params.id)
+    if (!m) return fail(404, '会议不存在')
+    return ok(withMedia(req, { ...m, is_pub: signedIn(req) && c().reminders.has(m._id) ? 1 : 0 }))
   })
+  // reminders are kept per tenant, so the meeting shows "已设置提醒" when opened again
+  route('PUT', '/api/v1/user/sns/meet/pub/:id', (req) => {
+    if (!signedIn(req)) return fail(401, 'unauthorized')
+    if (!allMeetings().some((x) => x._id === req.params.id)) return fail(404, '会议不存在')
+    c().reminders.add(req.params.id)
+    return ok(null)
+  })
+  route('GET', '/api/v1/user/sns/meet/rank', () => ok({ list: meetRank }))
 
   // ---------- circle feeds ----------
   route('GET', '/api/v1/user/sns/dao/lists', (req) => {

@@ -22,7 +22,14 @@ afterAll(() => api.close())
 describe('orders', () => {
   it('pages a kind by a cursor that carries it, filters by status and keeps changes per tenant', async () => {
     const first = await call('o1', 'GET', '/api/v1/user/meteorite/mall/order?type=2')
-    expect(first.data.list.map((o: { _id: string }) => o._id)).toEqual(['ao-unpaid', 'ao-paid', 'ao-shipped', 'ao-received', 'ao-expired'])
+    expect(first.data.list.map((o: { _id: string }) => o._id)).toEqual([
+      'ao-unpaid',
+      'ao-paid',
+      'ao-shipped',
+      'ao-received',
+      'ao-expired',
+      'ao-refund',
+    ])
     const mall = await call('o1', 'GET', '/api/v1/user/meteorite/mall/order?type=1')
     const next = await call('o1', 'GET', `/api/v1/user/meteorite/mall/order?next=${mall.data.next}`)
     expect(next.data.list.every((o: { _id: string }) => o._id.startsWith('mo-'))).toBe(true)

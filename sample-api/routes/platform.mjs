@@ -32,8 +32,10 @@ import {
   trendOf,
   weChatRows,
 } from '../fixtures/platform.mjs'
+import { newsFeed } from '../fixtures/home.mjs'
 
 const NFT_PAGE = 20
+const NEWS_PAGE = 10
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
@@ -101,11 +103,16 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok({ list: rows.slice(at, at + NFT_PAGE), next })
   })
 
-  // the news feed, narrowed by `keyword` when one is given; one page holds everything here
+  // the news feed: narrowed by `keyword`, one page holds everything; without
+  // one, the longer feed of the news list, ten a page
   route('GET', '/api/v1/user/news/list', (req) => {
     const keyword = String(req.query.keyword ?? '')
-    const rows = newsItems(cos(req)).filter((n) => !keyword || n.title.includes(keyword))
     const page = Number(req.query.page) || 1
+    if (!keyword) {
+      const feed = newsFeed(cos(req))
+      return ok({ list: feed.slice((page - 1) * NEWS_PAGE, page * NEWS_PAGE), page: { page, count: feed.length } })
+    }
+    const rows = newsItems(cos(req)).filter((n) => n.title.includes(keyword))
     return ok({ list: page === 1 ? rows : [], page: { count: rows.length } })
   })
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { readBidPage, readHasAddress, readLot, readLotRow, readNewestOffer, readOfflineLot } from './auction'
+import {
+  readBidPage,
+  readHasAddress,
+  readKeepingPage,
+  readLot,
+  readLotRow,
+  readNewestOffer,
+  readOfflineLot,
+  readOwnOffer,
+  readSpecialLots,
+  readWonOrder,
+} from './auction'
 
 describe('auction readers', () => {
   it('reads the lot record: fen, times as texts, the highest offer record, the enrolment flag, the pictures', () => {
@@ -96,5 +107,47 @@ describe('auction readers', () => {
   it('a list row without an id is dropped; its offer may come as a record or an amount', () => {
     expect(readLotRow({ name: 'x' })).toBeNull()
     expect(readLotRow({ _id: 'l1', offer: '2500', offer_count: 2, status: '0' })).toMatchObject({ offer: 2500, offer_count: 2, status: 0 })
+  })
+})
+
+describe('auction list readers', () => {
+  const lot = { _id: 'l1', name: 'x' }
+  it.each([
+    ['an empty text keeps the cursor sent', { list: '', next: 'new' }, { list: [], next: 'c1' }],
+    ['a missing list keeps the cursor sent', { next: 'new' }, { list: [], next: 'c1' }],
+    ['"[]" moves on to the answer\'s cursor', { list: '[]', next: '' }, { list: [], next: '' }],
+    ['rows without an id are skipped', { list: JSON.stringify([lot, { name: 'y' }, 'bad']), next: 'c2' }, { list: [lot.name], next: 'c2' }],
+  ])('%s', (_n, data, want) => {
+    const page = readKeepingPage(data, 'c1', readLotRow)
+    expect({ list: page.list.map((r) => r.name), next: page.next }).toEqual(want)
+  })
+
+  it.each([
+    ['{list, spc}', { list: JSON.stringify({ list: [lot], spc: { cover: 'c' } }) }, 'c', 1],
+    ['the lots alone', { list: JSON.stringify([lot, lot]) }, '', 2],
+    ['nothing', {}, '', 0],
+  ])('a special answer of %s', (_n, data, cover, count) => {
+    const r = readSpecialLots(data)
+    expect([r.cover, r.lots.length]).toEqual([cover, count])
+  })
+
+  it.each([
+    [`12345,1798761600000`, { fen: 12345, at: 1798761600000 }],
+    ['0', { fen: 0, at: 0 }],
+    [0, { fen: 0, at: 0 }],
+    [undefined, { fen: 0, at: 0 }],
+  ])('the own bid %j', (v, want) => expect(readOwnOffer(v)).toEqual(want))
+
+  it('a won order keeps its first refund status and the record as sent; one without id is dropped', () => {
+    const rec = {
+      _id: 'o1',
+      status: '-2',
+      refound: [{ status: 1 }, { status: 0 }],
+      mete_snapshoot: { name: 'n' },
+      auction_snapshoot: '{"cover":"c"}',
+    }
+    expect(readWonOrder(rec)).toMatchObject({ status: -2, refundStatus: 1, name: 'n', cover: 'c', record: rec })
+    expect(readWonOrder({ ...rec, refound: [] })?.refundStatus).toBeNull()
+    expect(readWonOrder({ status: 1 })).toBeNull()
   })
 })

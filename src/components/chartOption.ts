@@ -43,4 +43,6 @@ export interface ChartOption {
   yAxis?: boolean
   textColor?: string
   gridColor?: string
+  /** what the tooltip writes before the value: a line's one prefix, or a candle's four (open, close, low, high) */
+  tooltip?: { line?: string; candle?: [string, string, string, string] }
 }

@@ -25,3 +25,12 @@ export const LIKE_PICTURE = svg('<path d="M50 88 14 54a21 21 0 0 1 30-30l6 6 6-6
 
 /** the own shop's avatar on the order confirmation */
 export const SHOP_AVATAR = OWN_LOGO
+
+const MEDAL_COLORS = ['#F5B93B', '#C5CCD6', '#D9965B']
+
+/** The badge of places 1 to 3 in the rankings and the hot lists. */
+export const placeMedal = (place: 1 | 2 | 3) =>
+  svg(
+    `<circle cx="20" cy="22" r="16" fill="${MEDAL_COLORS[place - 1]}"/><text x="20" y="29" text-anchor="middle" font-size="18" font-weight="700" fill="#fff">${place}</text>`,
+    '0 0 40 44',
+  )

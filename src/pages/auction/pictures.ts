@@ -11,3 +11,32 @@ export const LOT_PLACEHOLDER = svg(
 export const BID_SUCCESS = svg(
   '<circle cx="50" cy="50" r="46" fill="#25f3b7"/><path d="M28 52l15 15 30-32" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
 )
+
+/** the auction home's own banner, shown until (and whenever) the server sends none */
+export const BANNER = svg(
+  '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#155C48"/><stop offset="1" stop-color="#4FBFBD"/></linearGradient></defs><rect width="690" height="214" rx="16" fill="url(#g)"/><text x="48" y="120" font-size="52" fill="#fff" font-family="sans-serif">穹砾汇 · 陨石拍卖</text>',
+  '0 0 690 214',
+)
+
+/** a special without a cover */
+export const SPECIAL_PLACEHOLDER = svg(
+  '<rect width="690" height="280" fill="#d9dcd8"/><ellipse cx="345" cy="140" rx="120" ry="80" fill="#8a8178"/>',
+  '0 0 690 280',
+)
+
+const entry = (label: string, fill: string, light: boolean) =>
+  svg(
+    `<rect width="330" height="140" rx="16" fill="${light ? '#eef5f2' : '#1f2a27'}"/><circle cx="262" cy="70" r="42" fill="${fill}"/><text x="28" y="82" font-size="34" fill="${light ? '#155C48' : '#e6f3ee'}" font-family="sans-serif">${label}</text>`,
+    '0 0 330 140',
+  )
+
+/** the two entries of the auction home, per theme */
+export const ENTRIES = {
+  online: { dark: entry('线上专场', '#25f3b7', false), light: entry('线上专场', '#25b38a', true) },
+  offline: { dark: entry('线下拍卖', '#f3c725', false), light: entry('线下拍卖', '#d9a514', true) },
+}
+
+const hot = (fill: string) =>
+  svg(`<path d="M12 2c1 5-4 6-4 11a6 6 0 0 0 12 0c0-3-2-5-3-7-1 2-2 3-3 3 1-3 0-5-2-7z" fill="${fill}"/>`, '0 0 24 24')
+/** the "hot" mark of the first specials, per theme */
+export const HOT = { dark: hot('#ff6a3d'), light: hot('#e5482a') }

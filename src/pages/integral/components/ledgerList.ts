@@ -1,0 +1,17 @@
+/**
+ * The ledger's paging, shared by the two ledger pages: the first page comes
+ * without the loading mask, later ones with it; the end of the list is
+ * announced by a toast when the user scrolls past it.
+ */
+import { getLedger, type LedgerRow } from '@/api/points'
+import { Pager } from '@/common/paging'
+
+export function ledgerPager(): Pager<LedgerRow> {
+  return new Pager<LedgerRow>((at) => getLedger(at.next, at.page > 1))
+}
+
+/** What a reach of the bottom does: ask for the next page (or a failed one again), or say the list has ended. */
+export function ledgerReachBottom(pager: Pick<Pager<LedgerRow>, 'wantsMore' | 'finished' | 'loadMore'>, toast: (t: string) => void): void {
+  if (pager.wantsMore) pager.loadMore()
+  else if (pager.finished) toast('数据已全部加载')
+}
