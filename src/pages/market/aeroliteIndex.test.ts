@@ -1,7 +1,21 @@
 // @vitest-environment jsdom
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { flushPromises, mountPage, ok, refused, sent } from '@/test/mount'
 import Index from './aeroliteIndex.vue'
+
+// the chart library draws on a canvas, which jsdom has not: every call answers a stand-in that takes any further call
+vi.mock('lightweight-charts', () => {
+  const stand = (): unknown => new Proxy(function () {}, { get: (_t, k) => (k === 'then' ? undefined : stand()), apply: () => stand() })
+  return {
+    createChart: () => stand(),
+    AreaSeries: {},
+    LineSeries: {},
+    CandlestickSeries: {},
+    LineType: { Simple: 0, Curved: 2 },
+    CrosshairMode: { Normal: 0 },
+    ColorType: { Solid: 'solid' },
+  }
+})
 
 const LINE = 'GET /api/v1/user/mete/chart/free/line'
 const KLINE = 'GET /api/v1/user/mete/chart/free/kline'
