@@ -53,7 +53,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   })
   const pwdDigest = () => state.mall.pwdDigest || (sc('mall.pwdSet') ? md5(SAMPLE_PASSWORD) : '')
   const balance = () => (typeof sc('mall.balance') === 'number' ? sc('mall.balance') : 10000000) - state.mall.paid
-  const findItem = (id) => state.mall.items.find((x) => x._id === id)
+  // the user's own listings (sample-api/routes/listing.mjs) open on the detail page too
+  const findItem = (id) => state.mall.items.find((x) => x._id === id) ?? (state.listing?.items || []).find((x) => x._id === id)
   const shown = (mall) => (Number(mall.discount_price) !== 0 ? mall.discount_price : mall.price)
 
   function page(rows, req) {

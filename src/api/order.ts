@@ -9,7 +9,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readCursorPage, readEpochMs, readFen, readInt, readRecord, readRecords, readText, type Obj } from './read'
+import { readCursorPage, readEpochMs, readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
 /** `OrderKind`: sent as the list's `type`. */
 export type OrderKind = 1 | 2 | 3
@@ -25,6 +25,13 @@ export interface OrderSnapshot {
   /** `PlatformTag` */
   platform: string
   p_id: string
+  /** the mall item id (the mall snapshot's own) */
+  _id: string
+  /** the stone's owner, and its inspection report number (the card's corner badge) */
+  uid: string
+  inspection_report_sn: string
+  /** grams */
+  weight: number
 }
 
 export interface AuctionSnapshot {
@@ -79,6 +86,10 @@ function readSnapshot(v: unknown): OrderSnapshot | null {
     price: readFen(o.price),
     platform: readText(o.platform),
     p_id: readText(o.p_id),
+    _id: readText(o._id),
+    uid: readText(o.uid),
+    inspection_report_sn: readText(o.inspection_report_sn),
+    weight: readNumber(o.weight),
   }
 }
 

@@ -35,6 +35,8 @@ export function settingsFrom(env: SettingsEnv) {
     merchantAdminURL: (env.VITE_MERCHANT_ADMIN_URL as string | undefined) || `${apiBase}/merchant/`,
     /** the authorisation-letter template picture a platform claim starts from (copied as a download link) */
     claimLetterURL: (env.VITE_CLAIM_LETTER_URL as string | undefined) || `${apiBase}/cos/platform/authorization.png`,
+    /** the customer-service phone number the appraisal contact page shows */
+    servicePhone: (env.VITE_SERVICE_PHONE as string | undefined) || '400-000-0000',
     /** the installed app version the runtime reports */
     appVersion: (env.VITE_APP_VERSION as string | undefined) || '1.5.16',
     /** further hosts pictures and connections may reach (comma separated origins), e.g. a CDN of avatars */

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { amountDueFen, balanceCovers, derivativeUnitFen, shownPriceFen, splitDerivativePrice, splitGoodsPrice } from './price'
+import {
+  amountDueFen,
+  balanceCovers,
+  derivativeUnitFen,
+  listingPriceProblem,
+  shownPriceFen,
+  splitDerivativePrice,
+  splitGoodsPrice,
+  yuanTextToFen,
+} from './price'
 
 const parts = (p: { int: string; dec: string; unit: string }) => `${p.int}.${p.dec}${p.unit}`
 
@@ -52,4 +61,34 @@ describe('meteorite price and cashier amount', () => {
     [99, 100, false],
     [101, 100, true],
   ])('balance %s covers %s: %s', (b, due, ok) => expect(balanceCovers(b, due)).toBe(ok))
+})
+
+describe('typed yuan to fen', () => {
+  it.each<[unknown, number | null]>([
+    ['128.14', 12814], // 128.14 * 100 is 12813.999... as a float
+    ['100', 10000],
+    ['99.99', 9999],
+    ['100.129', 10012], // a third decimal is dropped, not rounded
+    ['0.5', 50],
+    ['.5', 50],
+    ['12.', 1200],
+    [' 100 ', 10000],
+    [100, 10000],
+    ['', null],
+    ['.', null],
+    ['-100', null],
+    ['1e3', null],
+    ['12,5', null],
+    [null, null],
+  ])('%o is %s fen', (text, fen) => expect(yuanTextToFen(text)).toBe(fen))
+
+  it.each<[unknown, 'empty' | 'low' | null]>([
+    ['', 'empty'],
+    ['  ', 'empty'],
+    ['0', 'low'],
+    ['99.99', 'low'],
+    ['abc', 'low'],
+    ['100', null],
+    ['128.14', null],
+  ])('a listing price of %o: %s', (text, problem) => expect(listingPriceProblem(text)).toBe(problem))
 })

@@ -76,3 +76,27 @@ export function amountDueFen(d: DueInput): number {
 export function balanceCovers(balanceFen: number, dueFen: number): boolean {
   return balanceFen >= dueFen
 }
+
+/**
+ * A typed yuan amount in whole fen, by integer arithmetic on the text: "128.14"
+ * is 12814 (multiplying the float by 100 would give 12813 for some amounts);
+ * decimals past the second are dropped. null for an empty text or one that is
+ * not a plain non-negative amount.
+ */
+export function yuanTextToFen(text: unknown): number | null {
+  const m = /^\s*(\d*)(?:\.(\d*))?\s*$/.exec(String(text ?? ''))
+  if (!m || (!m[1] && !m[2])) return null
+  const fen = Number(m[1] || '0') * 100 + Number((m[2] ?? '').slice(0, 2).padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : null
+}
+
+/** Listings sell for at least 100 yuan. */
+export const LEAST_LISTING_FEN = 10000
+
+/** What is wrong with a typed listing price: nothing typed, below 100 yuan, or nothing (null). */
+export function listingPriceProblem(text: unknown): 'empty' | 'low' | null {
+  if (String(text ?? '').trim() === '') return 'empty'
+  const fen = yuanTextToFen(text)
+  if (fen === null || fen < LEAST_LISTING_FEN) return 'low'
+  return null
+}

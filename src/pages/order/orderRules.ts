@@ -106,7 +106,19 @@ export interface CardView {
 }
 
 const snap = (s: OrderSnapshot | null): OrderSnapshot =>
-  s ?? { name: '', title: '', img_cover: '', cover: '', price: 0, platform: '', p_id: '' }
+  s ?? {
+    name: '',
+    title: '',
+    img_cover: '',
+    cover: '',
+    price: 0,
+    platform: '',
+    p_id: '',
+    _id: '',
+    uid: '',
+    inspection_report_sn: '',
+    weight: 0,
+  }
 
 /** What a card shows of an order of the kind of `tab`. */
 export function cardView(o: MallOrder, tab: OrderTab): CardView {

@@ -67,13 +67,14 @@ describe('user centre tab', () => {
 
   it('shows refresh the record without waiting, and a failed refresh keeps the header', async () => {
     const { w, hook } = await mountPage(User, { routes: { 'GET /api/v1/user/user/info': refused('服务异常', 500) } })
-    expect(sent().map((r) => r.call)).toEqual(['GET /api/v1/user/user/info'])
+    // the record and, beside it, the first page of the listings
+    expect(sent().map((r) => r.call)).toEqual(['GET /api/v1/user/user/info', 'GET /api/v1/user/user/mete/mall/list'])
     expect(w.get('[data-test=user-nick]').text()).toBe('陨石猎人')
     expect(w.get('[data-test=user-contact]').text()).toBe('13800138000')
     hook('onHide')
     hook('onShow')
     await flushPromises()
-    expect(sent().length).toBe(2)
+    expect(sent().length).toBe(4)
     expect(w.get('[data-test=user-nick]').text()).toBe('陨石猎人')
   })
 
@@ -160,5 +161,36 @@ describe('user centre tab', () => {
     await w.get('[data-test=user-tab-3]').trigger('click')
     expect(w.find('[data-test=gift-poster]').exists()).toBe(false)
     expect(w.text()).toContain('暂无数据')
+  })
+})
+
+describe('the list tabs', () => {
+  it('a tab tap loads that tab; the bottom of the page asks the list shown for its next page; a show starts it again', async () => {
+    const owned = (id: string) => ({ _id: id, cash_fee: 1, mete_snapshoot: { name: id }, mall_snapshoot: { _id: 'm' + id, price: 1 } })
+    const { w, hook } = await mountPage(User, {
+      routes: {
+        ...info(signedInUser),
+        'GET /api/v1/user/user/mete/mall/list': ok({ list: '[]' }),
+        'GET /api/v1/user/user/mete/owner/list': (o) =>
+          ok({ list: Number((o.data as { next: number }).next) === 1 ? [owned('a')] : [owned('b')], page: { count: 2 } }),
+      },
+    })
+    await w.get('[data-test=user-tab-2]').trigger('click')
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    expect(w.findAll('[data-test=my-goods]')).toHaveLength(2)
+    hook('onShow')
+    await flushPromises()
+    expect(w.findAll('[data-test=my-goods]')).toHaveLength(1)
+    const lists = sent()
+      .filter((r) => r.call.includes('/mete/'))
+      .map((r) => [r.call.split('/').pop(), r.data])
+    expect(lists).toEqual([
+      ['list', {}],
+      ['list', { next: 1 }],
+      ['list', { next: 2 }],
+      ['list', { next: 1 }],
+    ])
   })
 })
