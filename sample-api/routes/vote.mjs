@@ -11,6 +11,11 @@
 //   vote.votesLeft  the day's allowance at the start (default 3)
 //   vote.noWorks    true: the works list is empty
 //   vote.badWorks   true: the works list is a text that does not parse
+//   vote.noOwnWorks true: the signed-in user starts without works (those entered later count)
+//   vote.noPrizes   true: the contest record has no prize pictures
+//
+// Entering a work: POST /user/mete/mete/list creates the stone record (kept in
+// state.vote.stones), PUT /vote/pub/:id enters records by id as new works.
 import { DAY, VOTE_CONTEST_ID, contest, works } from '../fixtures/vote.mjs'
 import { voteEntry } from '../fixtures/mall.mjs'
 
@@ -44,6 +49,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       taskCount: { view: 4, share: 5 },
       works: works(),
       shares: 0,
+      stones: [],
     }
   })
 
@@ -59,28 +65,43 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return { ...contest(v().since, base(req)), ...stageTimes(sc('vote.stage'), Date.now()) }
   }
 
+  const shown = (req, w) => {
+    const { mete: _m, uid: _u, entered: _e, voteName: _n, ...row } = w
+    return { ...row, img_cover: pic(req, w.img_cover) }
+  }
+
+  // Works whose number, name or contestant name holds the keyword; an empty text when none does.
+  route('GET', '/api/v1/user/activity/vote/list/search', (req) => {
+    const k = String(req.query.keyword || '')
+    const found = v().works.filter((w) => w.sn.includes(k) || w.name.includes(k) || (w.voteName || '').includes(k))
+    return ok(found.length ? JSON.stringify(found.map((w) => shown(req, w))) : '')
+  })
+
   // An unchanged record is answered with an empty object: the app keeps its stored copy.
   route('GET', '/api/v1/user/activity/vote/list/:id', (req) => {
     if (!ours(req)) return fail(404, '活动不存在')
     const cacheId = sc('vote.stage') ? `vc-${sc('vote.stage')}-${Date.now()}` : v().cacheId
     if (req.query.cache_id && req.query.cache_id === cacheId) return ok({})
-    return ok({ ...record(req), cache_id: cacheId })
+    const r = { ...record(req), cache_id: cacheId }
+    if (sc('vote.noPrizes')) delete r.prize_attr
+    return ok(r)
   })
 
   route('GET', '/api/v1/user/activity/vote/list', (req) => {
     if (sc('vote.badWorks')) return ok({ list: '[{"mete_item_id":', next: '' })
     const rows = sc('vote.noWorks') ? [] : v().works
     const at = Math.max(0, parseInt(req.query.next || '0', 10) || 0)
-    const slice = rows.slice(at, at + PAGE).map(({ mete: _m, uid: _u, ...w }) => ({ ...w, img_cover: pic(req, w.img_cover) }))
-    return ok({ list: slice.length ? JSON.stringify(slice) : '', next: at + PAGE < rows.length ? String(at + PAGE) : '' })
+    const size = parseInt(req.query.limit, 10) || PAGE
+    const slice = rows.slice(at, at + size).map((w) => shown(req, w))
+    return ok({ list: slice.length ? JSON.stringify(slice) : '', next: at + size < rows.length ? String(at + size) : '' })
   })
 
   route('GET', '/api/v1/user/activity/vote/join/:id', (req) => {
     const refused = need(req)
     if (refused) return refused
-    const mine = v().works.filter((w) => w.uid === auth(req).uid)
+    const mine = v().works.filter((w) => w.uid === auth(req).uid && (!sc('vote.noOwnWorks') || w.entered))
     if (String(req.query.stat) === '1') return ok({ vote_item: mine.length, vote: mine.reduce((a, w) => a + w.vote, 0) })
-    return ok(JSON.stringify(mine.map(({ mete: _m, uid: _u, ...w }) => w)))
+    return ok(JSON.stringify(mine.map((w) => shown(req, w))))
   })
 
   route('PUT', '/api/v1/user/activity/vote/join/:id', (req) => {
@@ -92,6 +113,44 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const work = v().works.find((w) => w.mete_item_id === req.body?.mete_item_id)
     if (work) work.vote += 1
     return ok(before)
+  })
+
+  // A new stone record of the signed-in user.
+  route('POST', '/api/v1/user/user/mete/mete/list', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    const b = req.body || {}
+    if (!b.name || !Array.isArray(b.attr) || !b.attr.length) return fail(400, '参数错误')
+    const _id = `stone-${v().stones.length + 1}`
+    v().stones.push({ _id, uid: user.uid, ...b })
+    return ok({ _id })
+  })
+
+  // Enters the user's stone records into the contest as works.
+  route('PUT', '/api/v1/user/activity/vote/pub/:id', (req) => {
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
+    if (!ours(req)) return fail(404, '活动不存在')
+    const ids = Array.isArray(req.body?.mete_ids) ? req.body.mete_ids : []
+    const stones = ids.map((id) => v().stones.find((s) => s._id === id && s.uid === user.uid))
+    if (!stones.length || stones.some((s) => !s)) return fail(400, '作品不存在')
+    for (const s of stones) {
+      if (v().works.some((w) => w.mete_item_id === s._id)) continue
+      v().works.push({
+        mete_item_id: s._id,
+        name: s.name,
+        img_cover: s.attr[0],
+        vote: 0,
+        rank: '',
+        sn: String(1001 + v().works.length),
+        is_win: 1,
+        uid: user.uid,
+        voteName: user.vote_name,
+        entered: true,
+        mete: { ...s, attr: s.attr.join(','), img_cover: s.attr[0], img_header: '', size: (s.size || []).join(',') },
+      })
+    }
+    return ok(ids)
   })
 
   route('GET', '/api/v1/user/activity/vote/owenjoin/:id', (req) => need(req) ?? ok(left()))

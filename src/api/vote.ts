@@ -11,7 +11,7 @@
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { readMeteorite, type Meteorite } from './mall'
-import { parseJson, readCursorPage, readNumber, readRecord, readText, type Obj } from './read'
+import { parseJson, readCursorPage, readNumber, readRecord, readRecords, readText, type Obj } from './read'
 
 /** Guests may look: the token goes along only when one is stored. */
 export interface Guest {
@@ -142,4 +142,46 @@ export function getVoteEntry(id: string, avid: string, o: Guest): Promise<VoteEn
 /** Sets the user's contestant name. */
 export function setVoteName(vote_name: string): Promise<void> {
   return VJAX({ url: '/api/v1/user/user/info', type: 'update', data: { _id: 'chg', vote_name } }).then(() => undefined)
+}
+
+// ---------- the entrant's pages ----------
+
+/** A list answered as one JSON text (or an array); rows that do not parse are left out. */
+function readWorkList(data: unknown): VoteWork[] {
+  return readRecords(data, readVoteWork)
+}
+
+/** The signed-in user's own works in the contest (first page only). */
+export function getOwnWorks(avid: string): Promise<VoteWork[]> {
+  return VJAX({ url: '/api/v1/user/activity/vote/join', type: 'show', data: { _id: avid } }).then((r) => readWorkList(r.data))
+}
+
+/** Works of the contest that match a keyword; empty when nothing matches. */
+export function searchVoteWorks(avid: string, keyword: string, o: Guest): Promise<VoteWork[]> {
+  return VJAX({ url: '/api/v1/user/activity/vote/list/search', data: { avid, keyword }, withToken: o.withToken }).then((r) =>
+    readWorkList(r.data),
+  )
+}
+
+/** The prize pictures of the whole contest record (asked without a cache id); none when it has no `prize_attr`. */
+export function getPrizePictures(avid: string, o: Guest): Promise<string[]> {
+  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data: { _id: avid }, withToken: o.withToken }).then((r) =>
+    readText(readRecord(r.data).prize_attr)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  )
+}
+
+/** Creates the stone record of a work; resolves its id ("" when the answer has none). */
+export function createVoteStone(body: Record<string, unknown>): Promise<string> {
+  return VJAX({ url: '/api/v1/user/user/mete/mete/list', type: 'create', data: body }).then((r) => readText(readRecord(r.data)._id))
+}
+
+/** Enters stone records into the contest; true when the server took them (a non-empty answer). */
+export function enterVoteWorks(avid: string, ids: string[]): Promise<boolean> {
+  return VJAX({ url: '/api/v1/user/activity/vote/pub', type: 'update', data: { _id: avid, mete_ids: ids } }).then((r) => {
+    const d: unknown = r.data
+    return (typeof d === 'string' || Array.isArray(d)) && d.length > 0
+  })
 }

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import Ranking from './ranking.vue'
+import EntryVote from './entryVote.vue'
+import Search from './search.vue'
+import Prize from './prize.vue'
+import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
+
+const NOW = 1_800_000_000_000
+const DAY = 86_400_000
+const contest = {
+  _id: 'av1',
+  begin: NOW - DAY,
+  end: NOW + DAY,
+  desc: '<p>说明</p>',
+  prize_attr: 'p1.png, p2.png,',
+  vote_rank_rule: '<p>规则</p>',
+}
+const row = (id: string, vote: number, sn = '1') => ({ mete_item_id: id, name: id, vote, sn, is_win: 1 })
+const base: Routes = {
+  'GET /api/v1/user/activity/vote/prizevote': ok({ view: 4, share: 5 }),
+  'GET /api/v1/user/activity/vote/owenjoin': ok(3),
+  'PUT /api/v1/user/activity/vote/join': ok(3),
+}
+const storage = { avid: 'av1' }
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(NOW)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('ranking', () => {
+  it('rows of a later page stand after the locally re-sorted ones, in the server order', async () => {
+    const pages: Record<string, unknown> = {
+      '': { list: JSON.stringify([row('a', 5), row('b', 5, '0')]), next: '2' },
+      '2': { list: JSON.stringify([row('c', 9), row('d', 1)]), next: '' },
+    }
+    const { vm } = await mountPage(Ranking, {
+      storage,
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list': (o) =>
+          /\/list\/av1/.test(o.url) ? ok(contest) : ok(pages[String((o.data as { next?: string }).next ?? '')]),
+      },
+    })
+    vm.getVote(vm.pager.items[1])
+    await flushPromises()
+    expect(vm.pager.items.map((r: { mete_item_id: string }) => r.mete_item_id)).toEqual(['b', 'a'])
+    vm.more()
+    await flushPromises()
+    expect(vm.pager.items.map((r: { mete_item_id: string }) => r.mete_item_id)).toEqual(['b', 'a', 'c', 'd'])
+    expect(vm.t3list.map((r: { mete_item_id: string } | null) => r?.mete_item_id)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('a failed vote changes no row', async () => {
+    const { vm } = await mountPage(Ranking, {
+      storage,
+      routes: {
+        ...base,
+        'PUT /api/v1/user/activity/vote/join': refused('投票失败'),
+        'GET /api/v1/user/activity/vote/list': ok({ list: JSON.stringify([row('a', 5), row('b', 4)]), next: '' }),
+      },
+    })
+    vm.getVote(vm.pager.items[1])
+    await flushPromises()
+    expect(vm.pager.items.map((r: { vote: number }) => r.vote)).toEqual([5, 4])
+  })
+})
+
+describe('entry page', () => {
+  it('a failed own-works load leaves the list empty with the description', async () => {
+    const { w } = await mountPage(EntryVote, {
+      storage: { ...storage, av_info: contest },
+      routes: { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest), 'GET /api/v1/user/activity/vote/join': refused('网络繁忙') },
+    })
+    expect(w.find('[data-test=vote-card]').exists()).toBe(false)
+    expect(w.find('[data-test=entry-desc]').text()).toContain('说明')
+  })
+
+  it('asks for the first page of own works only, and shows vote_name before the nickname', async () => {
+    const { w, hook } = await mountPage(EntryVote, {
+      storage: { ...storage, userInfo: { uid: 'u1', nick_name: '昵称', vote_name: '参赛名', email: 'abcdefghij@x.cn' } },
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list': ok(contest),
+        'GET /api/v1/user/activity/vote/join': ok(JSON.stringify([row('a', 1)])),
+      },
+    })
+    expect(w.find('[data-test=entry-name]').text()).toBe('参赛名')
+    expect(w.find('[data-test=entry-phone]').text()).toBe('abc****hij@x.cn')
+    hook('onReachBottom')
+    await flushPromises()
+    expect(sent().filter((s) => s.call.startsWith('GET /api/v1/user/activity/vote/join'))).toHaveLength(1)
+  })
+})
+
+describe('search and prizes', () => {
+  it('a failed search keeps the last results; the clear icon empties keyword and results', async () => {
+    let n = 0
+    const { w, vm } = await mountPage(Search, {
+      storage,
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list': ok(contest),
+        'GET /api/v1/user/activity/vote/list/search': () =>
+          n++ === 0 ? ok(JSON.stringify([row('a', 1), { bad: 1 }])) : refused('搜索失败'),
+      },
+    })
+    vm.keyword = 'abc'
+    vm.getSearch()
+    await flushPromises()
+    expect(vm.list.map((r: { mete_item_id: string }) => r.mete_item_id)).toEqual(['a'])
+    vm.getSearch()
+    await flushPromises()
+    expect(vm.list).toHaveLength(1)
+    expect(toasts()).toContain('搜索失败')
+    await flushPromises()
+    await w.find('[data-test=search-clear]').trigger('click')
+    expect([vm.keyword, vm.list]).toEqual(['', []])
+  })
+
+  it.each([
+    ['pictures split at commas', ok(contest), ['p1.png', 'p2.png']],
+    ['no prize_attr', ok({ _id: 'av1' }), []],
+    ['a failed load', refused('活动不存在'), []],
+  ])('prizes: %s', async (_n, answer, pictures) => {
+    const { vm } = await mountPage(Prize, { storage, routes: { ...base, 'GET /api/v1/user/activity/vote/list': answer } })
+    expect(vm.pictures).toEqual(pictures)
+  })
+})
