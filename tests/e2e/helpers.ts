@@ -249,3 +249,19 @@ export async function typeDigits(page: Page, digits: string) {
       .first()
       .click()
 }
+
+/** Types into the page's search box and sends it with Enter. */
+export async function search(page: Page, route: string, text: string) {
+  const input = pageOf(page, route).locator('[data-test=search-input]')
+  await input.fill(text)
+  await input.press('Enter')
+}
+
+/** Scrolls the page's own container to its end, as a thumb flicking down would. */
+export async function reachBottom(page: Page, route: string) {
+  const scroller = pageOf(page, route).locator('.pf-page__scroller')
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+}

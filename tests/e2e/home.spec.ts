@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute, whenQuiet } from './helpers'
+import { test, expect, openPage, pageOf, signIn, currentRoute, whenQuiet, reachBottom, search } from './helpers'
 
 const CALENDAR = 'pages/meeting/meeting'
 const ACTIVITIES = 'pages/meeting/activityList'
@@ -12,21 +11,6 @@ const INDEX = 'pages/market/aeroliteIndex'
 const KMAP = 'pages/market/kmap'
 const AIRDROPS = 'pages/market/airdrop'
 const AIRDROP = 'pages/market/airdropDetail'
-
-async function search(page: Page, route: string, text: string) {
-  const input = pageOf(page, route).locator('[data-test=search-input]')
-  await input.fill(text)
-  await input.press('Enter')
-}
-
-/** Scrolls the page's own container to its end, as a thumb flicking down would. */
-async function reachBottom(page: Page, route: string) {
-  const scroller = pageOf(page, route).locator('.pf-page__scroller')
-  await scroller.evaluate((el) => (el.scrollTop = 0))
-  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-}
 
 test.describe('meetings', () => {
   test('the calendar shows its ticker, sections and board; a platform is followed there, and "全部" pages through the live list', async ({

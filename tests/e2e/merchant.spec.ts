@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute, topPage, whenQuiet } from './helpers'
+import { test, expect, openPage, pageOf, signIn, currentRoute, topPage, whenQuiet, reachBottom, search } from './helpers'
 
 const EXACT = 'pages/platform/searchs'
 const SEARCH = 'pages/platform/search'
@@ -15,21 +15,6 @@ async function pickPicture(page: Page, tap: () => Promise<void>, name = 'logo.pn
   const chooser = page.waitForEvent('filechooser')
   await tap()
   await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }])
-}
-
-async function search(page: Page, route: string, text: string) {
-  const input = pageOf(page, route).locator('[data-test=search-input]')
-  await input.fill(text)
-  await input.press('Enter')
-}
-
-/** Scrolls the page's own container to its end, as a thumb flicking down would. */
-async function reachBottom(page: Page, route: string) {
-  const scroller = pageOf(page, route).locator('.pf-page__scroller')
-  await scroller.evaluate((el) => (el.scrollTop = 0))
-  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
 }
 
 test.describe('becoming a merchant', () => {

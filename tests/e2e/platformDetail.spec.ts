@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute } from './helpers'
+import { test, expect, openPage, pageOf, signIn, currentRoute, reachBottom } from './helpers'
 
 const DETAIL = 'pages/platform/detail'
 const PRODUCT = 'pages/platform/productDetail'
 const CALENDAR = 'pages/sell/sell'
 const GOODS = /^\/api\/v1\/user\/platform\/nfts\/list\//
-
-/** Scrolls the page's own container to its end, as a thumb flicking down would. */
-async function reachBottom(page: Page, route: string) {
-  const scroller = pageOf(page, route).locator('.pf-page__scroller')
-  await scroller.evaluate((el) => (el.scrollTop = 0))
-  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await scroller.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-}
 
 test.describe('platform detail', () => {
   test('a new user sees the card, 公司信息 and 资质, and pages 陨石 to its end', async ({ page, api }) => {
