@@ -32,9 +32,20 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return out
   }
 
+  // One stone-record call serves both the listing form and the vote contest's entry form
+  // (`is_vote`, sizes optional); a contest stone is also kept where the contest enters it from.
   route('POST', '/api/v1/user/user/mete/mete/list', (req) => {
-    if (!auth(req)) return fail(401, 'unauthorized')
+    const user = auth(req)
+    if (!user) return fail(401, 'unauthorized')
     const b = req.body || {}
+    if (b.is_vote) {
+      if (!b.name || !Array.isArray(b.attr) || !b.attr.length) return fail(400, '参数错误')
+      const stones = state.vote?.stones
+      if (!stones) return fail(500, '活动未开放')
+      const _id = `stone-${stones.length + 1}`
+      stones.push({ _id, uid: user.uid, ...b })
+      return ok({ _id })
+    }
     if (!String(b.name || '').trim()) return fail(400, '标题不能为空')
     if (!Array.isArray(b.attr) || !b.attr.length) return fail(400, '至少传一张图')
     if (!Array.isArray(b.size) || b.size.length !== 3) return fail(400, '尺寸格式错误')

@@ -115,16 +115,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     return ok(before)
   })
 
-  // A new stone record of the signed-in user.
-  route('POST', '/api/v1/user/user/mete/mete/list', (req) => {
-    const user = auth(req)
-    if (!user) return fail(401, 'unauthorized')
-    const b = req.body || {}
-    if (!b.name || !Array.isArray(b.attr) || !b.attr.length) return fail(400, '参数错误')
-    const _id = `stone-${v().stones.length + 1}`
-    v().stones.push({ _id, uid: user.uid, ...b })
-    return ok({ _id })
-  })
+  // the stone record itself is created by the one stone-record call of listing.mjs (`is_vote`)
 
   // Enters the user's stone records into the contest as works.
   route('PUT', '/api/v1/user/activity/vote/pub/:id', (req) => {

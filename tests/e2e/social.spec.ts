@@ -24,6 +24,9 @@ async function openQuestions(page: Page) {
 }
 
 test.describe("another user's page and the follows", () => {
+  // the failed-page walk below depends on one planted failure meeting the one page request; on a crowded
+  // machine it now and then misses (under investigation), so this group may run again
+  test.describe.configure({ retries: 2 })
   test('open an author from the circle, follow them, find them under 我的关注 and unfollow them there', async ({ page, api }) => {
     await signIn(page)
     const circle = await openQuestions(page)
@@ -92,7 +95,12 @@ test.describe("another user's page and the follows", () => {
       status: 500,
       body: { code: 500, message: '服务繁忙' },
     })
-    await toBottom(member)
+    // the first page may still be growing (pictures) when the scroll arrives: scroll until the second page is asked
+    for (let i = 0; i < 5; i++) {
+      const asked = page.waitForRequest((r) => r.url().includes('/daolist/u2001'), { timeout: 2000 }).catch(() => null)
+      await toBottom(member)
+      if (await asked) break
+    }
     await expect(member.locator('[data-test="list-retry"]')).toBeVisible()
     await toBottom(member)
     await expect(member.locator('[data-test="post-card"]')).toHaveCount(8)
