@@ -34,8 +34,11 @@ export interface StoneRecord {
   prcie?: number
 }
 
-/** Creates a stone record; resolves its id ("" when the answer names none). */
-export function createStone(record: StoneRecord): Promise<string> {
+/**
+ * Creates a stone record; resolves its id ("" when the answer names none). The vote
+ * contest's entry form sends its own body through the same call (`is_vote`, sizes as texts).
+ */
+export function createStone(record: StoneRecord | Record<string, unknown>): Promise<string> {
   return VJAX({ url: STONES, type: 'create', data: { ...record } }).then((r) => readText(readRecord(r.data)._id))
 }
 

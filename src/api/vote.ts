@@ -173,11 +173,6 @@ export function getPrizePictures(avid: string, o: Guest): Promise<string[]> {
   )
 }
 
-/** Creates the stone record of a work; resolves its id ("" when the answer has none). */
-export function createVoteStone(body: Record<string, unknown>): Promise<string> {
-  return VJAX({ url: '/api/v1/user/user/mete/mete/list', type: 'create', data: body }).then((r) => readText(readRecord(r.data)._id))
-}
-
 /** Enters stone records into the contest; true when the server took them (a non-empty answer). */
 export function enterVoteWorks(avid: string, ids: string[]): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/activity/vote/pub', type: 'update', data: { _id: avid, mete_ids: ids } }).then((r) => {
