@@ -163,7 +163,7 @@ describe('UAjax sends', () => {
     const first = UAjax({ url: '/api/v1/a', withTip: true })
     const second = UAjax({ url: '/api/v1/b', withTip: true })
     await vi.advanceTimersByTimeAsync(0)
-    expect(fake.callsOf('showLoading')).toEqual([[{ title: '加载中', mask: true }]])
+    expect(fake.callsOf('showLoading')).toEqual([[{ title: '加载中', mask: true, owner: 'request' }]])
     pending[0](reply(200, { code: 200, message: 'success' }))
     await first
     await vi.advanceTimersByTimeAsync(1000)
@@ -173,7 +173,7 @@ describe('UAjax sends', () => {
     await vi.advanceTimersByTimeAsync(299)
     expect(fake.callsOf('hideLoading')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(fake.callsOf('hideLoading')).toHaveLength(1)
+    expect(fake.callsOf('hideLoading')).toEqual([[{ owner: 'request' }]])
     // the next call shows the mask again
     fake.http = () => reply(200, { code: 200, message: 'success' })
     await UAjax({ url: '/api/v1/c', withTip: true })

@@ -78,7 +78,10 @@ export function outLogin(): void {
 // ---------- loading mask ----------
 
 // The mask stays up while any withTip call is still running; it goes 300 ms
-// after the last one ends (a newer call within that time keeps it up).
+// after the last one ends (a newer call within that time keeps it up). It is
+// the client's own loading, so a page's hideLoading() leaves it up, and the
+// page's own loading outlasts it.
+const TIP_OWNER = 'request'
 let tipCalls = 0
 let maskShown = false
 let maskTimer: ReturnType<typeof setTimeout> | null = null
@@ -90,7 +93,7 @@ function tipStart(): void {
     maskTimer = null
   }
   if (!maskShown) {
-    showLoading({ title: '加载中', mask: true })
+    showLoading({ title: '加载中', mask: true, owner: TIP_OWNER })
     maskShown = true
   }
 }
@@ -101,7 +104,7 @@ function tipEnd(): void {
   maskTimer = setTimeout(() => {
     maskTimer = null
     if (tipCalls === 0 && maskShown) {
-      hideLoading()
+      hideLoading({ owner: TIP_OWNER })
       maskShown = false
     }
   }, MASK_HIDE_DELAY)

@@ -365,7 +365,7 @@ export function createFakeRuntime(): FakeRuntime {
     showToast: (o) => rec('showToast', [o]),
     hideToast: () => rec('hideToast', []),
     showLoading: (o) => rec('showLoading', [o]),
-    hideLoading: () => rec('hideLoading', []),
+    hideLoading: (o) => rec('hideLoading', o ? [o] : []),
     async showModal(o) {
       rec('showModal', [o])
       const r = typeof fake.modalResult === 'function' ? fake.modalResult(o) : { ...fake.modalResult }

@@ -66,6 +66,36 @@ describe('modal', { timeout: 20000 }, () => {
   })
 })
 
+describe('toast and loading', () => {
+  it('draws the toast over a loading asked for after it, then the loading box in its place', async () => {
+    feedback.showToast({ title: '上传失败，请稍后再试！', icon: 'none', duration: 300 })
+    feedback.showLoading({ title: '加载中', mask: true })
+    await settle('[data-test=toast]')
+    expect(q('[data-test=toast]')?.textContent).toBe('上传失败，请稍后再试！')
+    expect(q('[data-test=loading]')).toBeNull()
+    expect(q('[data-test=loading-mask]')).not.toBeNull()
+    await vi.waitFor(() => expect(q('[data-test=toast]')).toBeNull(), { timeout: 2000 })
+    await settle()
+    expect(q('[data-test=loading]')?.textContent).toBe('加载中')
+    feedback.hideLoading()
+    await settle()
+    expect(q('[data-test=loading]')).toBeNull()
+    expect(q('[data-test=loading-mask]')).toBeNull()
+  })
+
+  it.each([
+    ['success', 'M8 18.5l7 7L28.5 11'],
+    ['error', 'M10 10l16 16M26 10L10 26'],
+  ] as const)('a %s toast carries its mark', async (icon, path) => {
+    feedback.showToast({ title: '完成', icon })
+    await settle('[data-test=toast] path')
+    expect(q('[data-test=toast] path')?.getAttribute('d')).toBe(path)
+    feedback.hideToast()
+    await settle()
+    expect(q('[data-test=toast]')).toBeNull()
+  })
+})
+
 describe('action sheet', () => {
   it('gives the tapped index, or -1 with cancel when dismissed', async () => {
     const picked = feedback.showActionSheet({ itemList: ['保存图片', '分享'] })

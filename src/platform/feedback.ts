@@ -1,13 +1,38 @@
 /**
- * Feedback on screen: toast and loading (Vant's toast) and modal and action
- * sheet (a Vant layer), each loaded on first use, and the window parts of the top
+ * Feedback on screen: toast, loading, modal and action sheet (drawn by
+ * ./FeedbackLayer.vue, loaded on first use), and the window parts of the top
  * page: its navigation-bar title and colours, the tab bar's style and
  * visibility.
+ *
+ * The rules that keep feedback from being lost or left behind:
+ * - A toast is never wiped by a loading indicator asked for after it: the
+ *   indicator's box waits until the toast has had its time (its mask, when it
+ *   asks for one, blocks taps at once). A new toast replaces the old one.
+ * - Loading is counted: every `showLoading` is one request, every
+ *   `hideLoading` ends one, and the indicator shows while any is left. A
+ *   caller that is not the page itself (the request client, a page's
+ *   in-flight guard) names itself as `owner` and ends only its own; a plain
+ *   `hideLoading()` ends the newest plain one of the top-most page that has
+ *   one.
+ * - What a page asked for (its loading indicators, its modals, its action
+ *   sheet) goes when the page is unloaded; a modal or sheet that goes this way
+ *   counts as dismissed. Toasts are the app's, not the page's: "saved" still
+ *   reads after going back.
  */
 import { createApp } from 'vue'
 import { activeNavigator } from './navigation/active'
-import { feedbackState } from './feedback-state'
-import type { ActionSheetOptions, ActionSheetResult, LoadingOptions, ModalOptions, ModalResult, Runtime, ToastOptions } from './types'
+import type { Navigator } from './navigation/stack'
+import { feedbackState, type LoadingRequest, type ToastKind } from './feedback-state'
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  HideLoadingOptions,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  Runtime,
+  ToastOptions,
+} from './types'
 
 type FeedbackCalls = Pick<
   Runtime,
@@ -24,22 +49,16 @@ type FeedbackCalls = Pick<
   | 'hideTabBar'
 >
 
-let showing: 'toast' | 'loading' | null = null
+const DEFAULT_TOAST_MS = 1500
+
 let nextId = 1
 let layer: Promise<void> | null = null
-let toastCalls: Promise<typeof import('./toast')> | null = null
+let toastTimer: ReturnType<typeof setTimeout> | null = null
+const watched = new WeakSet<Navigator>()
 
-/** runs `call` once the toast is loaded; calls made meanwhile run in the order they were made */
-function withToast(call: (t: typeof import('./toast')) => void): void {
-  toastCalls ??= import('./toast').catch((e: unknown) => {
-    toastCalls = null
-    throw e
-  })
-  toastCalls.then(call, () => {})
-}
-
-/** mounts the modal / action-sheet layer once, on first need */
+/** mounts the layer once, on first need (the first screen shows no feedback) */
 function ensureLayer(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
   layer ??= import('./FeedbackLayer.vue')
     .then(({ default: Layer }) => {
       const host = document.createElement('div')
@@ -54,48 +73,102 @@ function ensureLayer(): Promise<void> {
   return layer
 }
 
-const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
-const svgIcon = (path: string) =>
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="${path}" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  )
-const TOAST_ICONS: Record<string, string> = {
-  success: svgIcon('M8 18.5l7 7L28.5 11'),
-  fail: svgIcon('M10 10l16 16M26 10L10 26'),
+function report(e: unknown) {
+  queueMicrotask(() => {
+    throw e
+  })
 }
+
+/** the page on top, which owns what is asked for now; feedback of a page goes with it */
+function ownerPage(): number | null {
+  const nav = activeNavigator()
+  if (!nav) return null
+  if (!watched.has(nav)) {
+    watched.add(nav)
+    nav.onPageUnload((entry) => dropPage(entry.id))
+  }
+  return nav.top?.id ?? null
+}
+
+/** takes away what the unloaded page asked for */
+export function dropPage(page: number): void {
+  if (feedbackState.loadings.some((l) => l.page === page)) {
+    feedbackState.loadings = feedbackState.loadings.filter((l) => l.page !== page)
+  }
+  const gone = feedbackState.modals.filter((m) => m.page === page)
+  if (gone.length) {
+    feedbackState.modals = feedbackState.modals.filter((m) => m.page !== page)
+    for (const m of gone) {
+      try {
+        m.done({ confirm: false, cancel: true })
+      } catch (e) {
+        report(e)
+      }
+    }
+  }
+  const sheet = feedbackState.sheet
+  if (sheet && sheet.page === page) {
+    feedbackState.sheet = null
+    sheet.done({ tapIndex: -1, cancel: true })
+  }
+}
+
+function lastIndex(list: LoadingRequest[], test: (l: LoadingRequest) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i
+  return -1
+}
+
+/** which request a `hideLoading` ends: the owner's newest, or the newest plain one of the top-most page that has one */
+function endedBy(o: HideLoadingOptions | undefined): number {
+  const list = feedbackState.loadings
+  if (o?.owner) return lastIndex(list, (l) => l.owner === o.owner)
+  const plain = (l: LoadingRequest) => l.owner === null
+  const stack = activeNavigator()?.stack ?? []
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const at = lastIndex(list, (l) => plain(l) && l.page === stack[i].id)
+    if (at >= 0) return at
+  }
+  return lastIndex(list, plain)
+}
+
+const TOAST_KINDS: Record<string, ToastKind> = { success: 'success', error: 'fail', loading: 'loading', none: 'text' }
 
 export function createFeedback(): FeedbackCalls {
   return {
     showToast(o: ToastOptions) {
-      showing = 'toast'
-      const type = o.image ? 'success' : (TOAST_TYPES[o.icon ?? 'success'] ?? 'text')
-      withToast((t) =>
-        t.showToast({
-          message: String(o.title ?? ''),
-          type,
-          icon: o.image || TOAST_ICONS[type],
-          forbidClick: !!o.mask,
-          duration: o.duration ?? 1500,
-          onClose: () => {
-            if (showing === 'toast') showing = null
-          },
-        }),
-      )
+      if (toastTimer) clearTimeout(toastTimer)
+      toastTimer = null
+      const id = nextId++
+      feedbackState.toast = {
+        id,
+        title: String(o.title ?? ''),
+        kind: o.image ? 'success' : (TOAST_KINDS[o.icon ?? 'success'] ?? 'text'),
+        image: o.image ?? '',
+        mask: !!o.mask,
+      }
+      const ms = o.duration ?? DEFAULT_TOAST_MS
+      if (ms > 0) {
+        toastTimer = setTimeout(() => {
+          toastTimer = null
+          if (feedbackState.toast?.id === id) feedbackState.toast = null
+        }, ms)
+      }
+      void ensureLayer().catch(() => {})
     },
     hideToast() {
-      if (showing !== 'toast') return
-      showing = null
-      withToast((t) => t.closeToast())
+      if (toastTimer) clearTimeout(toastTimer)
+      toastTimer = null
+      feedbackState.toast = null
     },
     showLoading(o?: LoadingOptions) {
-      showing = 'loading'
-      withToast((t) => t.showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, loadingType: 'spinner' }))
+      const request: LoadingRequest = { owner: o?.owner || null, page: ownerPage(), title: String(o?.title ?? ''), mask: !!o?.mask }
+      feedbackState.loadings = [...feedbackState.loadings, request]
+      void ensureLayer().catch(() => {})
     },
-    hideLoading() {
-      if (showing !== 'loading') return
-      showing = null
-      withToast((t) => t.closeToast())
+    hideLoading(o?: HideLoadingOptions) {
+      const at = endedBy(o)
+      if (at < 0) return
+      feedbackState.loadings = feedbackState.loadings.filter((_, i) => i !== at)
     },
     showModal(o: ModalOptions): Promise<ModalResult> {
       return new Promise<ModalResult>((resolve, reject) => {
@@ -106,7 +179,7 @@ export function createFeedback(): FeedbackCalls {
             resolve(r)
           }
         }
-        feedbackState.modals = [...feedbackState.modals, { id: nextId++, options: o, done }]
+        feedbackState.modals = [...feedbackState.modals, { id: nextId++, page: ownerPage(), options: o, done }]
         ensureLayer().catch(reject)
       })
     },
@@ -114,7 +187,7 @@ export function createFeedback(): FeedbackCalls {
       return new Promise<ActionSheetResult>((resolve, reject) => {
         // a new sheet replaces an open one, which counts as dismissed
         feedbackState.sheet?.done({ tapIndex: -1, cancel: true })
-        feedbackState.sheet = { id: nextId++, options: o, done: resolve }
+        feedbackState.sheet = { id: nextId++, page: ownerPage(), options: o, done: resolve }
         ensureLayer().catch(reject)
       })
     },

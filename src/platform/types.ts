@@ -102,6 +102,15 @@ export interface ToastOptions {
 export interface LoadingOptions {
   title?: string
   mask?: boolean
+  /**
+   * who asks, when it is not simply the page on top: each owner's indicators
+   * are counted on their own, and its `hideLoading({ owner })` closes only its
+   * own (see ./feedback)
+   */
+  owner?: string
+}
+export interface HideLoadingOptions {
+  owner?: string
 }
 export interface ModalOptions {
   title?: string
@@ -304,7 +313,7 @@ export interface Runtime {
   showToast(o: ToastOptions): void
   hideToast(): void
   showLoading(o?: LoadingOptions): void
-  hideLoading(): void
+  hideLoading(o?: HideLoadingOptions): void
   showModal(o: ModalOptions): Promise<ModalResult>
   showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
   setNavigationBarTitle(o: { title: string }): void

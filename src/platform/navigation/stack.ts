@@ -82,6 +82,7 @@ export class Navigator {
   readonly stack = shallowReactive<PageEntry[]>([])
   readonly tabBar = reactive<{ visible: boolean; style: TabBarStyle }>({ visible: true, style: {} })
   private listeners = new Set<(top: PageEntry | undefined) => void>()
+  private unloadListeners = new Set<(entry: PageEntry) => void>()
   firstRoute = ''
   /** the page address the app was opened on, if any ("pages/a/b?x=1") */
   startAddress = ''
@@ -134,6 +135,12 @@ export class Navigator {
   subscribe(fn: (top: PageEntry | undefined) => void): () => void {
     this.listeners.add(fn)
     return () => this.listeners.delete(fn)
+  }
+
+  /** tells `fn` about every page that is unloaded, right after its onUnload */
+  onPageUnload(fn: (entry: PageEntry) => void): () => void {
+    this.unloadListeners.add(fn)
+    return () => this.unloadListeners.delete(fn)
   }
 
   private notify() {
@@ -393,6 +400,15 @@ export class Navigator {
     if (entry.unloaded) return
     entry.unloaded = true
     if (entry.loaded) callPageHook(entry.record.$vm, 'onUnload')
+    for (const fn of [...this.unloadListeners]) {
+      try {
+        fn(entry)
+      } catch (e) {
+        queueMicrotask(() => {
+          throw e
+        })
+      }
+    }
     const i = this.entries.indexOf(entry)
     if (i >= 0) this.entries.splice(i, 1)
     entry.scroller = null
