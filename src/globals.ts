@@ -1,6 +1,7 @@
 /**
  * What every component reaches without importing it: the entry's globals,
- * the page mixin, the filters and the timer option. The app entry installs
+ * the page mixin, the filters, the timer option and each component's
+ * short-lived work (`$work`). The app entry installs
  * them, and so does the test mount, so a component under test sees what it
  * sees in the app.
  */
@@ -10,6 +11,7 @@ import { settings } from '@/common/config'
 import * as filters from '@/common/filters'
 import * as query from '@/common/query'
 import { cronPlugin } from '@/common/cron'
+import { pageWorkPlugin } from '@/common/pageWork'
 import { globalMixin } from '@/mixin'
 
 export function installGlobals(app: App): void {
@@ -23,6 +25,7 @@ export function installGlobals(app: App): void {
   app.mixin(globalMixin)
   g.$filters = filters
   app.use(cronPlugin)
+  app.use(pageWorkPlugin)
   g.toast = (title: string, icon: ToastOptions['icon'] = 'none') => showToast({ title, icon })
   g.goPath = (url = '') => {
     navigateTo({ url, fail: () => {} }).catch(() => {})

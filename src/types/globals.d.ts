@@ -37,6 +37,8 @@ declare module 'vue' {
     $showModal(o: ModalOptions): void
     $filters: typeof import('@/common/filters')
     $cron: CronController
+    /** one-shot timers and the in-flight guard of the component, see src/common/pageWork.ts */
+    readonly $work: import('@/common/pageWork').PageWork
     // mixin data
     cosURL: string
     avatarCosURL: string
