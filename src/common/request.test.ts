@@ -163,7 +163,9 @@ describe('UAjax sends', () => {
     const first = UAjax({ url: '/api/v1/a', withTip: true })
     const second = UAjax({ url: '/api/v1/b', withTip: true })
     await vi.advanceTimersByTimeAsync(0)
-    expect(fake.callsOf('showLoading')).toEqual([[{ title: '加载中', mask: true, owner: 'request' }]])
+    // one indicator of the client's own, renewed by the second call
+    const tip = [{ title: '加载中', mask: true, owner: 'request' }]
+    expect(fake.callsOf('showLoading')).toEqual([tip, tip])
     pending[0](reply(200, { code: 200, message: 'success' }))
     await first
     await vi.advanceTimersByTimeAsync(1000)
@@ -177,7 +179,7 @@ describe('UAjax sends', () => {
     // the next call shows the mask again
     fake.http = () => reply(200, { code: 200, message: 'success' })
     await UAjax({ url: '/api/v1/c', withTip: true })
-    expect(fake.callsOf('showLoading')).toHaveLength(2)
+    expect(fake.callsOf('showLoading')).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(300)
   })
 })

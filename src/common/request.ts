@@ -79,8 +79,10 @@ export function outLogin(): void {
 
 // The mask stays up while any withTip call is still running; it goes 300 ms
 // after the last one ends (a newer call within that time keeps it up). It is
-// the client's own loading, so a page's hideLoading() leaves it up, and the
-// page's own loading outlasts it.
+// the client's own indicator (one, renewed by every call), so a page's
+// hideLoading() leaves it up and the page's own loading outlasts it; when the
+// page that was on top is unloaded, the runtime takes the mask away with it,
+// and the next call puts it up again.
 const TIP_OWNER = 'request'
 let tipCalls = 0
 let maskShown = false
@@ -92,10 +94,8 @@ function tipStart(): void {
     clearTimeout(maskTimer)
     maskTimer = null
   }
-  if (!maskShown) {
-    showLoading({ title: '加载中', mask: true, owner: TIP_OWNER })
-    maskShown = true
-  }
+  showLoading({ title: '加载中', mask: true, owner: TIP_OWNER })
+  maskShown = true
 }
 
 function tipEnd(): void {

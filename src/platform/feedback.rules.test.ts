@@ -110,6 +110,11 @@ describe('toast and loading', () => {
       [loading('提交中'), loading('加载中', 'request'), hide('request')],
       { toast: null, box: '提交中', mask: true },
     ],
+    [
+      'an owner holds one: asking again renews it, one end closes it',
+      [loading('加载中', 'picker'), loading('加载中', 'picker'), hide('picker')],
+      { toast: null, box: null, mask: false },
+    ],
     ['an owner that shows nothing hides nothing', [loading('提交中'), hide('request')], { toast: null, box: '提交中', mask: true }],
   ])('%s', (_name, steps, shown) => {
     for (const s of steps) s()

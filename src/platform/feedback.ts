@@ -8,12 +8,12 @@
  * - A toast is never wiped by a loading indicator asked for after it: the
  *   indicator's box waits until the toast has had its time (its mask, when it
  *   asks for one, blocks taps at once). A new toast replaces the old one.
- * - Loading is counted: every `showLoading` is one request, every
- *   `hideLoading` ends one, and the indicator shows while any is left. A
- *   caller that is not the page itself (the request client, a page's
- *   in-flight guard) names itself as `owner` and ends only its own; a plain
- *   `hideLoading()` ends the newest plain one of the top-most page that has
- *   one.
+ * - Loading is counted: every plain `showLoading` is one request, every
+ *   plain `hideLoading()` ends one (the newest of the top-most page that has
+ *   one), and the indicator shows while any is left. A caller that is not the
+ *   page itself (the request client, a page's in-flight guard, a control)
+ *   names itself as `owner`: an owner holds at most one indicator (asking
+ *   again renews it), and only its own `hideLoading({ owner })` ends it.
  * - What a page asked for (its loading indicators, its modals, its action
  *   sheet) goes when the page is unloaded; a modal or sheet that goes this way
  *   counts as dismissed. Toasts are the app's, not the page's: "saved" still
@@ -161,8 +161,10 @@ export function createFeedback(): FeedbackCalls {
       feedbackState.toast = null
     },
     showLoading(o?: LoadingOptions) {
-      const request: LoadingRequest = { owner: o?.owner || null, page: ownerPage(), title: String(o?.title ?? ''), mask: !!o?.mask }
-      feedbackState.loadings = [...feedbackState.loadings, request]
+      const owner = o?.owner || null
+      const request: LoadingRequest = { owner, page: ownerPage(), title: String(o?.title ?? ''), mask: !!o?.mask }
+      const others = owner ? feedbackState.loadings.filter((l) => l.owner !== owner) : feedbackState.loadings
+      feedbackState.loadings = [...others, request]
       void ensureLayer().catch(() => {})
     },
     hideLoading(o?: HideLoadingOptions) {

@@ -103,9 +103,9 @@ export interface LoadingOptions {
   title?: string
   mask?: boolean
   /**
-   * who asks, when it is not simply the page on top: each owner's indicators
-   * are counted on their own, and its `hideLoading({ owner })` closes only its
-   * own (see ./feedback)
+   * who asks, when it is not simply the page on top: an owner holds one
+   * indicator, which only its own `hideLoading({ owner })` closes (see
+   * ./feedback)
    */
   owner?: string
 }
