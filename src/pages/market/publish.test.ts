@@ -22,9 +22,10 @@ const picked = (n: number) => ({
   tempFiles: Array.from({ length: n }, (_, i) => ({ path: `blob:pic-${i}`, size: 10, name: `p${i}.png`, type: 'image/png' })),
 })
 const toasts = () => fakeRuntime.callsOf('showToast').map((a) => (a[0] as { title: string }).title)
-/** whether the loading indicator is up, from the last show/hide the page asked for */
+/** whether the page's loading indicator is up, from the last show/hide the page asked for (the request client's own mask aside) */
 const loadingUp = () => {
-  const last = [...fakeRuntime.calls].reverse().find((c) => c.name === 'showLoading' || c.name === 'hideLoading')
+  const plain = (c: { args: unknown[] }) => !(c.args[0] as { owner?: string } | undefined)?.owner
+  const last = [...fakeRuntime.calls].reverse().find((c) => (c.name === 'showLoading' || c.name === 'hideLoading') && plain(c))
   return last?.name === 'showLoading'
 }
 const posts = () => sent().filter((r) => r.call === 'POST /api/v1/user/sns/dao/list')
