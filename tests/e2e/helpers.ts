@@ -66,11 +66,12 @@ export interface SampleApi {
 const tenants = new WeakMap<BrowserContext, string>()
 
 function sampleApi(tenant: string): SampleApi {
-  const call = async (path: string, body?: unknown) => {
+  // control calls are POSTs that name the tenant; the sample API answers nothing else on /__sample/
+  const call = async (path: string, body: unknown = {}) => {
     const res = await fetch(API_BASE + path, {
-      method: body === undefined ? 'GET' : 'POST',
+      method: 'POST',
       headers: { [TENANT_HEADER]: tenant, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: JSON.stringify(body),
     })
     if (!res.ok) throw new Error(`sample API ${path}: HTTP ${res.status}`)
     return res.json()
