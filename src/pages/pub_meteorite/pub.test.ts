@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, getStorageSync, type RequestOptions } from '@/platform'
 import Pub from './pub.vue'
+import AuctionArg from './auctionArg.vue'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
 const policy = {
@@ -86,6 +87,20 @@ describe('publish sequence', () => {
     await settle()
     expect(toasts()).toEqual(['商品发布失败，请稍后再试！'])
     expect(sent().map((r) => r.call)).not.toContain('PUT /api/v1/user/user/mete/mall/list/')
+  })
+})
+
+describe('a new listing', () => {
+  it("forgets the stone and parameters a killed edit left behind: the parameters form opens empty, in new mode", async () => {
+    fakeRuntime.seedStorage({ goods: { size: '12,8,6', weight: 1520 }, auctionArg: { length: 12, width: 8, height: 6 } })
+    const { vm, hook } = await mountPage(Pub, { routes: { 'POST /api/v1/common/policy/cos': ok(policy) } })
+    hook('onShow')
+    expect(getStorageSync('goods')).toBeUndefined()
+    expect(getStorageSync('auctionArg')).toBeUndefined()
+    expect(vm.arg.length).toBe('')
+    const arg = await mountPage(AuctionArg)
+    expect(arg.vm.editing).toBe(false)
+    expect(arg.vm.form.length).toBe('')
   })
 })
 
