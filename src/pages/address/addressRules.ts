@@ -64,7 +64,9 @@ export type ListAction = 'delete' | 'setDefault' | 'clearDefault'
 export function listOpStep(op: ListOp, a: Pick<ShippingAddress, 'isDefault'>): { refuse: string } | { ask: string; action: ListAction } {
   const isDefault = a.isDefault === 1
   if (op === 'delete') return isDefault ? { refuse: '不能删除默认地址' } : { ask: '确定删除该地址吗？', action: 'delete' }
-  return isDefault ? { ask: '确定取消该地址的默认设置吗？', action: 'clearDefault' } : { ask: '确定把该地址设为默认地址', action: 'setDefault' }
+  return isDefault
+    ? { ask: '确定取消该地址的默认设置吗？', action: 'clearDefault' }
+    : { ask: '确定把该地址设为默认地址', action: 'setDefault' }
 }
 
 /** The toast after a confirmed action; clearing the mark reads as a removal. */

@@ -23,8 +23,20 @@ describe('address list', () => {
   })
 
   it.each([
-    ['another address asks to make it the default and sets it', 'a2', '确定把该地址设为默认地址', 'PUT /api/v1/user/user/address/a2', '设置成功'],
-    ['the default address asks to clear its mark and clears it', 'a1', '确定取消该地址的默认设置吗？', 'DELETE /api/v1/user/user/address/default/a1', '删除成功'],
+    [
+      'another address asks to make it the default and sets it',
+      'a2',
+      '确定把该地址设为默认地址',
+      'PUT /api/v1/user/user/address/a2',
+      '设置成功',
+    ],
+    [
+      'the default address asks to clear its mark and clears it',
+      'a1',
+      '确定取消该地址的默认设置吗？',
+      'DELETE /api/v1/user/user/address/default/a1',
+      '删除成功',
+    ],
   ])('"设为默认" on %s, then reloads', async (_, id, question, call, toast) => {
     const { w, hook } = await mountPage(List, {
       routes: {
