@@ -122,10 +122,11 @@ describe('my auctions', () => {
   })
 
   it('the won tab pages with its cursor, and a second visit starts again without it', async () => {
-    const { w, hook } = await mountPage(Auctions, { routes: routes() })
+    const { w } = await mountPage(Auctions, { routes: routes() })
     await w.find('[data-test=my-tab-2]').trigger('click')
     await flushPromises()
-    hook('onReachBottom')
+    // the tab's own area reaches its end
+    await w.find('[data-test=my-area-2]').trigger('scroll')
     await flushPromises()
     expect(texts(w, 2, 'row-name')).toHaveLength(4)
     await w.find('[data-test=my-tab-0]').trigger('click')
