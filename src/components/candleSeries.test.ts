@@ -15,7 +15,9 @@ function paint(candles: FixedCandle[], ratio = 1) {
   })
   const rects: Array<[string, number, number, number, number]> = []
   const ctx = { fillStyle: '', fillRect: (x: number, y: number, w: number, h: number) => rects.push([ctx.fillStyle, x, y, w, h]) }
-  const target = { useBitmapCoordinateSpace: (f: (s: object) => void) => f({ context: ctx, horizontalPixelRatio: ratio, verticalPixelRatio: ratio }) }
+  const target = {
+    useBitmapCoordinateSpace: (f: (s: object) => void) => f({ context: ctx, horizontalPixelRatio: ratio, verticalPixelRatio: ratio }),
+  }
   view.renderer().draw(target as never, ((p: number) => 100 - p) as never, false)
   return rects
 }

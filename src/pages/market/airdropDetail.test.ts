@@ -145,7 +145,13 @@ describe('"未实名注册"', () => {
   const opened = () => fakeRuntime.callsOf('navigateTo').map((a) => (a[0] as { url: string }).url)
 
   it('reads the platform list first when the platform is not cached, then opens its site', async () => {
-    const app = { getList: vi.fn(() => Promise.resolve(useSystemStore().setPlatform([{ _id: 'p1', name: '星辰陨石馆', logo: 'png', forwardUrl: 'https://p1.example.com' } as never]))) }
+    const app = {
+      getList: vi.fn(() =>
+        Promise.resolve(
+          useSystemStore().setPlatform([{ _id: 'p1', name: '星辰陨石馆', logo: 'png', forwardUrl: 'https://p1.example.com' } as never]),
+        ),
+      ),
+    }
     setApp(app as unknown as AppInstance)
     try {
       await question({ platforms: [] })
