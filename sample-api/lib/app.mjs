@@ -15,12 +15,18 @@
 //   io, withTenant(headers, fn)      the Socket.IO server; run socket handlers in the state of the
 //                                    tenant named by the handshake headers
 //   baseUrl()                        "http://127.0.0.1:<port>" once listening
-// Test control: POST /__sample/reset, GET /__sample/requests, POST /__sample/scenario {key, value},
-// POST /__sample/override {method, path, status?, body, headers?, times? (0 = until reset), delayMs?},
-// POST /__sample/session {token, user}. Scenario flags known here: force401 / force503 (true, a path
+// Test control, each a POST that carries the tenant header (a plain page load,
+// a picture or a form of another page can send neither): /__sample/reset,
+// /__sample/requests, /__sample/scenario {key, value},
+// /__sample/override {method, path, status?, body, headers?, times? (0 = until reset), delayMs?},
+// /__sample/session {token, user}. Scenario flags known here: force401 / force503 (true, a path
 // prefix or a list of them) answer every matching /api/ call with that code.
 // Origins: a browser request from a page that is not the app's own (see
-// defaultAppOrigins) is refused outright, control calls included.
+// defaultAppOrigins) is refused outright, control calls included; so is a
+// request whose Host is not the address the server listens on (a page of a
+// name that was pointed at this machine).
+// Bodies: at most 20 MB (413), received within 15 s (408); a body that breaks
+// off or does not parse is answered 400 and the server goes on.
 //
 // Test isolation: a browser test sends the header "x-sample-tenant" on every
 // request (the Playwright helpers set it per test). Each tenant has its own
@@ -32,12 +38,15 @@ import { AsyncLocalStorage } from 'node:async_hooks'
 import { readdir, readFile } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
 import { join, extname, resolve, sep } from 'node:path'
+import { networkInterfaces } from 'node:os'
 import { pathToFileURL } from 'node:url'
 import busboy from 'busboy'
 import { Server as SocketServer } from 'socket.io'
 
 export const TENANT_HEADER = 'x-sample-tenant'
 const MAX_LOGGED = 3000
+export const MAX_BODY_BYTES = 20 * 1024 * 1024
+export const BODY_TIMEOUT_MS = 15_000
 
 export const ok = (data = null) => ({ status: 200, body: { code: 200, message: 'success', data } })
 export const fail = (code, message, httpStatus = 200) => ({ status: httpStatus, body: { code, message, data: null } })
@@ -111,47 +120,86 @@ function parseQuery(search) {
   return q
 }
 
-function readRaw(req) {
+/** A body the server will not take: answered with `status` (400, 408, 413). */
+class BodyError extends Error {
+  constructor(status, message) {
+    super(message)
+    this.status = status
+  }
+}
+
+/**
+ * The whole body, at most `maxBytes`, in at most `timeoutMs`. Held in memory
+ * only up to the cap; a body announced or grown past it, one that trickles in
+ * too slowly, and one that breaks off all reject with a BodyError.
+ */
+function readRaw(req, { maxBytes, timeoutMs }) {
   return new Promise((resolve, reject) => {
+    const announced = Number(req.headers['content-length'])
+    if (announced > maxBytes) {
+      reject(new BodyError(413, `body over ${maxBytes} bytes`))
+      return
+    }
     const chunks = []
-    req.on('data', (c) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
+    let size = 0
+    let done = false
+    const finish = (fn, v) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      req.off('data', onData)
+      fn(v)
+    }
+    const timer = setTimeout(() => finish(reject, new BodyError(408, `body not received within ${timeoutMs} ms`)), timeoutMs)
+    const onData = (c) => {
+      size += c.length
+      if (size > maxBytes) finish(reject, new BodyError(413, `body over ${maxBytes} bytes`))
+      else chunks.push(c)
+    }
+    req.on('data', onData)
+    req.on('end', () => finish(resolve, Buffer.concat(chunks)))
+    req.on('aborted', () => finish(reject, new BodyError(400, 'body broke off')))
+    req.on('error', (e) => finish(reject, new BodyError(400, `body broke off: ${e.message}`)))
+    req.on('close', () => finish(reject, new BodyError(400, 'body broke off')))
   })
 }
 
-function readMultipart(req) {
+/** Fields and files of a multipart body already read whole; a form that ends early is a BodyError. */
+function readMultipart(headers, raw, maxBytes) {
   return new Promise((resolve, reject) => {
     const fields = {}
     const files = []
     let bb
     try {
-      bb = busboy({ headers: req.headers, limits: { fileSize: 50 * 1024 * 1024 } })
+      bb = busboy({ headers, limits: { fileSize: maxBytes } })
     } catch (e) {
-      reject(e)
+      reject(new BodyError(400, e.message))
       return
     }
+    const fault = (e) => reject(e instanceof BodyError ? e : new BodyError(400, `bad form: ${e?.message || e}`))
     bb.on('field', (name, value) => {
       fields[name] = value
     })
     bb.on('file', (field, stream, info) => {
       const chunks = []
       stream.on('data', (c) => chunks.push(c))
+      stream.on('limit', () => fault(new BodyError(413, `file over ${maxBytes} bytes`)))
+      stream.on('error', fault)
       stream.on('end', () => files.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) }))
     })
     bb.on('close', () => resolve({ fields, files }))
-    bb.on('error', reject)
-    req.pipe(bb)
+    bb.on('error', fault)
+    bb.end(raw)
   })
 }
 
-async function readBody(req) {
+async function readBody(req, limits) {
   const type = String(req.headers['content-type'] || '').toLowerCase()
+  const raw = await readRaw(req, limits)
   if (type.startsWith('multipart/form-data')) {
-    const { fields, files } = await readMultipart(req)
+    const { fields, files } = await readMultipart(req.headers, raw, limits.maxBytes)
     return { body: fields, files, raw: null }
   }
-  const raw = await readRaw(req)
   if (!raw.length) return { body: undefined, files: [], raw }
   const text = raw.toString('utf8')
   if (type.includes('application/x-www-form-urlencoded')) return { body: parseQuery(text), files: [], raw }
@@ -163,6 +211,36 @@ async function readBody(req) {
     }
   }
   return { body: type.startsWith('text/') ? text : raw, files: [], raw }
+}
+
+/** Answers a body the server will not take, and lets go of the rest of it. */
+function refuseBody(req, res, e) {
+  if (res.headersSent || res.destroyed) return
+  res.setHeader('Connection', 'close')
+  send(res, { status: e.status, body: { code: e.status, message: e.message, data: null } })
+  // what the client still sends is read and dropped, never kept; the connection closes after it
+  req.resume()
+}
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]']
+const isLoopback = (host) => ['127.0.0.1', 'localhost', '::1', '[::1]'].includes(host)
+const isWildcard = (host) => ['0.0.0.0', '::', '[::]', ''].includes(host)
+
+/**
+ * The Host values this server answers to: the address it listens on, with its
+ * port. A loopback address answers to every loopback name, an address of all
+ * interfaces to each interface's address; `extra` adds names (host:port).
+ */
+export function listeningHosts(host, port, extra = []) {
+  const names = new Set()
+  const add = (h) => names.add(`${h.includes(':') && !h.startsWith('[') ? `[${h}]` : h}:${port}`.toLowerCase())
+  if (isLoopback(host)) LOOPBACK_NAMES.forEach(add)
+  else if (isWildcard(host)) {
+    LOOPBACK_NAMES.forEach(add)
+    for (const list of Object.values(networkInterfaces())) for (const a of list || []) add(a.address)
+  } else add(host)
+  for (const e of extra) if (e) names.add(String(e).trim().toLowerCase())
+  return names
 }
 
 /**
@@ -254,22 +332,34 @@ function placeholderHtml(path) {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h3>${title}</h3><p>Sample page of the local sample API.</p></body></html>`
 }
 
-export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigins = defaultAppOrigins() } = {}) {
+export function createSampleApi({
+  routesDir,
+  staticDir,
+  quiet = false,
+  appOrigins = defaultAppOrigins(),
+  hosts = String(process.env.SAMPLE_API_HOSTS || '').split(','),
+  maxBodyBytes = MAX_BODY_BYTES,
+  bodyTimeoutMs = BODY_TIMEOUT_MS,
+} = {}) {
+  const limits = { maxBytes: maxBodyBytes, timeoutMs: bodyTimeoutMs }
   const allowed = new Set(appOrigins.map(originOf).filter(Boolean))
+  let hostNames = new Set()
+  /** a Host that names the address this server listens on */
+  const hostAllowed = (h) => typeof h === 'string' && hostNames.has(h.toLowerCase())
   /** no Origin (a test's own call, a plain navigation), the API's own, or one of the app's */
   const originAllowed = (origin) => !origin || allowed.has(origin) || (baseUrl && origin === baseUrl)
   const als = new AsyncLocalStorage()
   const routes = []
   const resets = []
   const tenants = new Map()
-  const uploads = new Map() // key -> { data, type }
   const missing = new Set()
   const log = (...a) => {
     if (!quiet) console.log('[sample-api]', ...a)
   }
 
   function makeTenant(id) {
-    const t = { id, state: { scenario: {} }, requests: [], overrides: [] }
+    // a tenant's uploads are its own, like its state, and go with a reset
+    const t = { id, state: { scenario: {} }, requests: [], overrides: [], uploads: new Map() }
     tenants.set(id, t)
     runResets(t)
     return t
@@ -279,6 +369,7 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
     t.state.scenario = {}
     t.requests.length = 0
     t.overrides.length = 0
+    t.uploads.clear()
     als.run(t, () => {
       for (const fn of resets) fn()
     })
@@ -346,8 +437,24 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
     return best
   }
 
-  async function control(req, res, path, t) {
-    const { body } = await readBody(req)
+  async function control(req, res, path) {
+    // a POST with the tenant header: no picture, link or form of any page can make one
+    if (req.method !== 'POST') {
+      req.resume()
+      return send(res, { status: 405, body: { error: 'control calls are POST' }, headers: { Allow: 'POST' } })
+    }
+    if (!req.headers[TENANT_HEADER]) {
+      req.resume()
+      return send(res, { status: 400, body: { error: `control calls name their tenant in ${TENANT_HEADER}` } })
+    }
+    const t = tenantFor(tenantIdOf(req.headers))
+    let body
+    try {
+      ;({ body } = await readBody(req, limits))
+    } catch (e) {
+      if (e instanceof BodyError) return refuseBody(req, res, e)
+      throw e
+    }
     const b = body && typeof body === 'object' ? body : {}
     if (path === '/__sample/reset') {
       runResets(t)
@@ -382,7 +489,16 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
     return send(res, { status: 404, body: { error: 'unknown control endpoint' } })
   }
 
+  /** The shipped file a storage key names, or null. */
+  function shippedFile(key) {
+    if (!staticDir) return null
+    const root = resolve(staticDir)
+    const file = resolve(join(root, key))
+    return file.startsWith(root + sep) && existsSync(file) ? file : null
+  }
+
   async function storage(req, path, parsed) {
+    const uploads = current().uploads
     // a form upload posts to the bucket address itself ("/cos-upload") with the key as a field
     if ((path === '/cos-upload' || path.startsWith('/cos-upload/')) && (req.method === 'POST' || req.method === 'PUT')) {
       const file = parsed.files[0]
@@ -390,6 +506,8 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
       let key = String(fields.key || path.slice('/cos-upload/'.length)).replace(/^\/+/, '')
       if (file) key = key.replace('${filename}', file.filename || 'file')
       if (!key) return { status: 400, body: 'missing key' }
+      // the shipped pages and pictures stay what they are
+      if (shippedFile(key)) return { status: 403, body: 'a shipped file cannot be replaced' }
       const data = file ? file.data : parsed.raw || Buffer.alloc(0)
       const type = file?.mimeType || String(req.headers['content-type'] || 'application/octet-stream')
       uploads.set(key, { data, type })
@@ -397,9 +515,14 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return null
     if (path.startsWith('/cos-upload/') || path.startsWith('/cos/')) {
-      const key = decodeURIComponent(path.replace(/^\/cos(-upload)?\//, ''))
+      let key
+      try {
+        key = decodeURIComponent(path.replace(/^\/cos(-upload)?\//, ''))
+      } catch {
+        return { status: 400, body: 'bad key' }
+      }
       const up = uploads.get(key)
-      if (up)
+      if (up && !(path.startsWith('/cos/') && shippedFile(key)))
         return {
           status: 200,
           body: up.data,
@@ -411,9 +534,8 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
           },
         }
       if (path.startsWith('/cos/') && staticDir) {
-        const root = resolve(staticDir)
-        const file = resolve(join(root, key))
-        if (file.startsWith(root + sep) && existsSync(file)) {
+        const file = shippedFile(key)
+        if (file) {
           try {
             const data = await readFile(file)
             return {
@@ -437,7 +559,19 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
   }
 
   async function handle(req, res) {
-    const url = new URL(req.url, 'http://sample.local')
+    if (!hostAllowed(req.headers.host)) {
+      // a name that points at this machine is not this server's address: nothing for its pages
+      req.resume()
+      res.setHeader('Connection', 'close')
+      return send(res, { status: 421, body: { code: 421, message: `host ${String(req.headers.host)} is not this server's`, data: null } })
+    }
+    let url
+    try {
+      url = new URL(req.url, 'http://sample.local')
+    } catch {
+      req.resume()
+      return send(res, { status: 400, body: { code: 400, message: 'bad request address', data: null } })
+    }
     const path = url.pathname
     const origin = req.headers.origin
     if (!originAllowed(origin)) {
@@ -452,15 +586,16 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
       res.writeHead(204)
       return res.end()
     }
+    if (path.startsWith('/__sample/')) return control(req, res, path)
     const t = tenantFor(tenantIdOf(req.headers))
-    if (path.startsWith('/__sample/')) return control(req, res, path, t)
 
     await als.run(t, async () => {
       let parsed
       try {
-        parsed = await readBody(req)
+        parsed = await readBody(req, limits)
       } catch (e) {
-        return send(res, { status: 400, body: { code: 400, message: `bad body: ${e.message}`, data: null } })
+        if (e instanceof BodyError) return refuseBody(req, res, e)
+        throw e
       }
       const r = {
         method: req.method,
@@ -515,15 +650,26 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
     })
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e) => {
-      console.error('[sample-api]', e)
-      if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: 'internal', data: null } })
-    })
+  // Node's own limits back up the body timer: a request whose headers or body never end is dropped
+  const server = createServer(
+    { requestTimeout: bodyTimeoutMs * 2, headersTimeout: bodyTimeoutMs, connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs) },
+    (req, res) => {
+      // a request that breaks off is no fault of the server's
+      req.on('error', () => {})
+      res.on('error', () => {})
+      handle(req, res).catch((e) => {
+        console.error('[sample-api]', e)
+        if (!res.headersSent && !res.destroyed) send(res, { status: 500, body: { code: 500, message: 'internal', data: null } })
+      })
+    },
+  )
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')
+    else socket.destroy()
   })
   const io = new SocketServer(server, {
     cors: { origin: (origin, done) => done(null, originAllowed(origin)), credentials: true },
-    allowRequest: (req, done) => done(null, originAllowed(req.headers.origin)),
+    allowRequest: (req, done) => done(null, hostAllowed(req.headers.host) && originAllowed(req.headers.origin)),
     serveClient: false,
   })
 
@@ -557,6 +703,7 @@ export function createSampleApi({ routesDir, staticDir, quiet = false, appOrigin
         server.listen(port, host, resolve)
       })
       const addr = server.address()
+      hostNames = listeningHosts(host, addr.port, hosts)
       baseUrl = `http://${host}:${addr.port}`
       return baseUrl
     },

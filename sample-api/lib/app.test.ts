@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
-import { createSampleApi, compilePath } from './app.mjs'
+import { request as httpRequest } from 'node:http'
+import { connect } from 'node:net'
+import { createSampleApi, compilePath, listeningHosts } from './app.mjs'
 
 const api = createSampleApi({
   routesDir: fileURLToPath(new URL('../routes', import.meta.url)),
@@ -96,7 +98,7 @@ describe('CORS', () => {
         body: JSON.stringify({ path: '/t/item/:id', body: { code: 500 } }),
       })
       expect(planted.status).toBe(403)
-      const log = await call('/__sample/requests', { tenant: 'cors', headers: { origin } })
+      const log = await call('/__sample/requests', { method: 'POST', tenant: 'cors', headers: { origin } })
       expect(log.status).toBe(403)
       expect(log.headers.get('access-control-allow-origin')).toBeNull()
       expect((await json('/t/item/1', { tenant: 'cors' })).code).toBe(200)
@@ -107,7 +109,7 @@ describe('CORS', () => {
     const own = createSampleApi({ quiet: true, appOrigins: ['https://h5.example.com/some/page'] })
     const at = await own.start(0)
     try {
-      const get = (origin: string) => fetch(at + '/__sample/requests', { headers: { origin } })
+      const get = (origin: string) => fetch(at + '/__sample/requests', { method: 'POST', headers: { origin, 'x-sample-tenant': 'own' } })
       expect((await get('https://h5.example.com')).status).toBe(200)
       expect((await get('http://127.0.0.1:4173')).status).toBe(403)
     } finally {
@@ -122,7 +124,7 @@ describe('test control', () => {
     await json('/t/count', { tenant: 'a' })
     expect(await json('/t/count', { tenant: 'b' })).toEqual({ n: 1 })
     expect(await json('/t/count', { tenant: 'a' })).toEqual({ n: 3 })
-    expect((await json('/__sample/requests', { tenant: 'b' })).map((r: any) => r.path)).toEqual(['/t/count'])
+    expect((await post('/__sample/requests', {}, 'b')).map((r: any) => r.path)).toEqual(['/t/count'])
     await post('/__sample/reset', {}, 'a')
     expect(await json('/t/count', { tenant: 'a' })).toEqual({ n: 1 })
     expect(await json('/t/count', { tenant: 'b' })).toEqual({ n: 2 })
@@ -233,5 +235,146 @@ describe('launch answers', () => {
       version: '1',
     })
     expect((await json('/api/v1/common/user/finger?device_uuid=abc')).data.finger).toMatch(/^fp-/)
+  })
+})
+
+/** One raw HTTP exchange, with any Host header and any body. */
+function raw(
+  at: string,
+  o: { method?: string; path: string; headers?: Record<string, string | number>; body?: Buffer | string },
+): Promise<{ status: number; text: string }> {
+  const u = new URL(at)
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: u.hostname, port: u.port, method: o.method ?? 'GET', path: o.path, headers: o.headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }))
+    })
+    // the server may answer and close before the whole body is out
+    req.on('error', (e: NodeJS.ErrnoException) => (e.code === 'EPIPE' || e.code === 'ECONNRESET' ? undefined : reject(e)))
+    req.end(o.body)
+  })
+}
+
+describe('holding up against bad requests', () => {
+  it('answers control calls only as POSTs that name their tenant', async () => {
+    await json('/t/count', { tenant: 'ctl' })
+    // a picture of another page would make a plain GET, without the header
+    expect((await call('/__sample/reset', { tenant: 'ctl' })).status).toBe(405)
+    expect((await call('/__sample/requests', { tenant: 'ctl' })).status).toBe(405)
+    expect((await call('/__sample/reset', { method: 'POST' })).status).toBe(400)
+    expect(await json('/t/count', { tenant: 'ctl' })).toEqual({ n: 2 })
+    expect((await call('/__sample/reset', { method: 'POST', tenant: 'ctl' })).status).toBe(200)
+    expect(await json('/t/count', { tenant: 'ctl' })).toEqual({ n: 1 })
+  })
+
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['LOCALHOST', true],
+    ['evil.example', false],
+    ['127.0.0.1.nip.example', false],
+  ])('a request for the host %s is answered: %s', async (name, answered) => {
+    const port = new URL(base).port
+    const res = await raw(base, { path: '/t/item/1', headers: { host: `${name}:${port}` } })
+    expect(res.status).toBe(answered ? 200 : 421)
+    // another port of the same machine is not this server either
+    expect((await raw(base, { path: '/t/item/1', headers: { host: `${name}:1` } })).status).toBe(421)
+  })
+
+  it.each([
+    ['127.0.0.1', 4010, ['127.0.0.1:4010', 'localhost:4010', '[::1]:4010'], ['127.0.0.1:4011', 'evil.example:4010']],
+    ['10.1.2.3', 8080, ['10.1.2.3:8080'], ['localhost:8080']],
+    ['0.0.0.0', 4010, ['127.0.0.1:4010', 'localhost:4010'], ['evil.example:4010']],
+  ])('listening on %s:%s answers to %j and not to %j', (host, port, yes, no) => {
+    const names = listeningHosts(host, port)
+    for (const n of yes) expect(names.has(n)).toBe(true)
+    for (const n of no) expect(names.has(n)).toBe(false)
+  })
+
+  it('takes a body of up to 20 MB and answers a bigger one 413, announced or not', async () => {
+    const big = Buffer.alloc(20 * 1024 * 1024 + 1, 'a')
+    const json1mb = JSON.stringify({ a: 'x'.repeat(1024 * 1024) })
+    expect((await post('/t/echo', JSON.parse(json1mb))).body.a).toHaveLength(1024 * 1024)
+    const announced = await raw(base, { method: 'POST', path: '/t/echo', headers: { 'content-type': 'text/plain', 'content-length': big.length }, body: big })
+    expect(announced.status).toBe(413)
+    const chunked = await raw(base, { method: 'PUT', path: '/cos-upload/big.bin', headers: { 'transfer-encoding': 'chunked' }, body: big })
+    expect(chunked.status).toBe(413)
+    // a file over the limit is refused, not cut and stored
+    const form = new FormData()
+    form.append('key', 'big/file.bin')
+    form.append('file', new Blob([big]), 'file.bin')
+    expect((await call('/cos-upload/', { method: 'POST', body: form })).status).toBe(413)
+    expect((await call('/cos-upload/big/file.bin')).status).toBe(404)
+    expect((await call('/t/item/2')).status).toBe(200)
+  })
+
+  it('answers a body that trickles in 408 once its time is up', async () => {
+    const slow = createSampleApi({ quiet: true, bodyTimeoutMs: 300 })
+    const at = await slow.start(0)
+    try {
+      const u = new URL(at)
+      const started = Date.now()
+      const answer = await new Promise<string>((resolve) => {
+        const s = connect(Number(u.port), u.hostname, () => {
+          s.write(`POST /api/v1/x HTTP/1.1\r\nHost: ${u.host}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":`)
+        })
+        let got = ''
+        s.on('data', (c) => (got += c))
+        s.on('close', () => resolve(got))
+        s.on('error', () => {})
+      })
+      expect(answer).toMatch(/^HTTP\/1\.1 408/)
+      expect(Date.now() - started).toBeLessThan(3000)
+    } finally {
+      await slow.close()
+    }
+  })
+
+  it('keeps uploads per tenant and never lets one replace a shipped file', async () => {
+    const put = (key: string, tenant: string, body: string) =>
+      call(`/cos-upload/${key}`, { method: 'PUT', tenant, headers: { 'content-type': 'text/plain' }, body })
+    expect((await put('notes/a.txt', 'up-a', 'from a')).status).toBe(200)
+    expect(await (await call('/cos/notes/a.txt', { tenant: 'up-a' })).text()).toBe('from a')
+    expect((await call('/cos/notes/a.txt', { tenant: 'up-b' })).status).toBe(404)
+    expect((await call('/cos/notes/a.txt')).status).toBe(404)
+    // a reset takes the tenant's uploads with it
+    await post('/__sample/reset', {}, 'up-a')
+    expect((await call('/cos/notes/a.txt', { tenant: 'up-a' })).status).toBe(404)
+    // the shipped files (here: this folder) are not the uploads' to replace
+    const shipped = await (await call('/cos/fixtures/user.mjs')).text()
+    expect((await put('fixtures/user.mjs', 'up-a', 'replaced')).status).toBe(403)
+    const form = new FormData()
+    form.append('key', 'fixtures/user.mjs')
+    form.append('file', new Blob(['replaced']), 'user.mjs')
+    expect((await call('/cos-upload/', { method: 'POST', tenant: 'up-a', body: form })).status).toBe(403)
+    expect(await (await call('/cos/fixtures/user.mjs', { tenant: 'up-a' })).text()).toBe(shipped)
+  })
+
+  it('answers a broken request and goes on: a form cut short, a form that ends early, a bad address', async () => {
+    const u = new URL(base)
+    // the client goes away in the middle of a multipart body
+    await new Promise<void>((resolve) => {
+      const s = connect(Number(u.port), u.hostname, () => {
+        s.write(
+          `POST /cos-upload/ HTTP/1.1\r\nHost: ${u.host}\r\nContent-Type: multipart/form-data; boundary=XX\r\nContent-Length: 100000\r\n\r\n` +
+            '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNGDATA',
+        )
+        setTimeout(() => {
+          s.destroy()
+          resolve()
+        }, 100)
+      })
+      s.on('error', () => {})
+    })
+    // a whole body whose form has no end
+    const cut = '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNGDATA'
+    const ended = await raw(base, { method: 'POST', path: '/cos-upload/', headers: { 'content-type': 'multipart/form-data; boundary=XX' }, body: cut })
+    expect(ended.status).toBe(400)
+    const noBoundary = await raw(base, { method: 'POST', path: '/t/echo', headers: { 'content-type': 'multipart/form-data' }, body: 'x' })
+    expect(noBoundary.status).toBe(400)
+    expect((await call('/cos/%E0%A4%A.txt')).status).toBe(400)
+    expect((await raw(base, { path: '//%%' })).status).toBeLessThan(500)
+    expect((await json('/t/item/3')).data.id).toBe('3')
   })
 })

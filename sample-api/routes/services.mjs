@@ -13,10 +13,9 @@
 // storage's multipart protocol (list, initiate, upload part, complete); the
 // assembled objects are served back from /cos-slice/<key>.
 
-// Objects stored by slice uploads, shared by every test (pictures are read
-// back by <img> without the test's header), like the form-upload storage.
-const sliceObjects = new Map() // key -> { data, type }
-const sliceUploads = new Map() // uploadId -> { key, type, parts: Map<number, Buffer> }
+// Objects stored by slice uploads belong to the tenant that sent them, like
+// the form-upload storage (a test's browser sends its tenant header with every
+// request, pictures included), and go with its reset.
 let nextUpload = 1
 
 const xml = (body) => ({
@@ -34,8 +33,20 @@ const bytes = (body) =>
 
 export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
-    state.services = {}
+    state.services = {
+      objects: new Map(), // key -> { data, type }
+      uploads: new Map(), // uploadId -> { key, type, parts: Map<number, Buffer> }
+    }
   })
+  const sliceObjects = {
+    get: (k) => state.services.objects.get(k),
+    set: (k, v) => state.services.objects.set(k, v),
+  }
+  const sliceUploads = {
+    get: (k) => state.services.uploads.get(k),
+    set: (k, v) => state.services.uploads.set(k, v),
+    delete: (k) => state.services.uploads.delete(k),
+  }
 
   const sc = (k) => (state.scenario || {})[k]
   const signedIn = (req) => !!auth(req)

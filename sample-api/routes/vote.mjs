@@ -14,6 +14,11 @@
 //   vote.noOwnWorks true: the signed-in user starts without works (those entered later count)
 //   vote.noPrizes   true: the contest record has no prize pictures
 //
+// Extra votes: a browse task runs from its first start report (a repeated
+// start keeps that time) and pays svp_count votes when its end comes a whole
+// minute later; a share report, while share tasks are open, uses one up and
+// pays svp_amount votes.
+//
 // Entering a work: POST /user/mete/mete/list creates the stone record (kept in
 // state.vote.stones), PUT /vote/pub/:id enters records by id as new works.
 import { DAY, VOTE_CONTEST_ID, contest, works } from '../fixtures/vote.mjs'
@@ -146,11 +151,15 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
 
   route('GET', '/api/v1/user/activity/vote/owenjoin/:id', (req) => need(req) ?? ok(left()))
 
+  // A share while share tasks are open uses one up and adds the votes the panel promises (svp_amount).
   route('PUT', '/api/v1/user/activity/vote/share/:id', (req) => {
     const refused = need(req)
     if (refused) return refused
     v().shares += 1
-    v().taskCount.share = Math.max(0, v().taskCount.share - 1)
+    if (v().taskCount.share > 0) {
+      v().taskCount.share -= 1
+      v().votesLeft = left() + contest(0).svp_amount
+    }
     return ok(null)
   })
 
@@ -160,7 +169,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const refused = need(req)
     if (refused) return refused
     if (Number(req.body?.type) === 1) {
-      v().browseStart = Date.now()
+      // a repeated start (each vote page's load resumes a running task) keeps the first start time
+      if (!v().browseStart) v().browseStart = Date.now()
       return ok({ vplock: v().browseStart })
     }
     // ending counts only after a whole minute of browsing

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { createSampleApi } from '../lib/app.mjs'
 import { VOTE_CONTEST_ID } from '../fixtures/shell.mjs'
@@ -52,4 +52,43 @@ it('the counters of the signed-in user, and the stage a test sets', async () => 
   const r = await call('c', 'GET', `/api/v1/user/activity/vote/list/${ID}`)
   expect(r.end).toBeLessThan(Date.now())
   expect(r.finals_begin).toBeGreaterThan(Date.now())
+})
+
+describe('the extra-vote tasks', () => {
+  afterEach(() => vi.useRealTimers())
+  const left = `/api/v1/user/activity/vote/owenjoin/${ID}`
+  const tasks = `/api/v1/user/activity/vote/prizevote/${ID}`
+  const view = (tenant: string, type: number) => call(tenant, 'PUT', `/api/v1/user/activity/vote/prize/view/${ID}`, { type })
+
+  it.each<[string, number[], number, number, { vplock: number }[]]>([
+    // moving between vote pages reports a start on each load: the minute still runs from the first
+    ['a start repeated at +30 s keeps the first start; the end at +62 s pays', [0, 30_000], 62_000, 1, [{ vplock: 0 }, { vplock: 0 }]],
+    ['an end before the whole minute pays nothing', [0], 59_000, 0, [{ vplock: 0 }]],
+  ])('%s', async (_n, starts, endAt, paid, answers) => {
+    const T0 = 1_800_000_000_000
+    const tenant = `view-${paid}`
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const seen: { vplock: number }[] = []
+    for (const at of starts) {
+      vi.setSystemTime(T0 + at)
+      const a = (await view(tenant, 1)) as { vplock: number }
+      seen.push({ vplock: a.vplock - T0 })
+    }
+    expect(seen).toEqual(answers)
+    vi.setSystemTime(T0 + endAt)
+    expect(await view(tenant, 0)).toBe(paid)
+    // a paid task adds the browse row's votes (svp_count) and uses one task up
+    expect(await call(tenant, 'GET', left)).toBe(3 + paid * 5)
+    expect(await call(tenant, 'GET', tasks)).toEqual({ view: 4 - paid, share: 5 })
+    // the task is over: a second end pays nothing more
+    expect(await view(tenant, 0)).toBe(0)
+  })
+
+  it('a share adds the votes the panel promises (svp_amount) while share tasks are open, and none after', async () => {
+    const share = () => call('shares', 'PUT', `/api/v1/user/activity/vote/share/${ID}`, {})
+    for (let i = 0; i < 5; i++) await share()
+    expect([await call('shares', 'GET', left), await call('shares', 'GET', tasks)]).toEqual([8, { view: 4, share: 0 }])
+    await share()
+    expect(await call('shares', 'GET', left)).toBe(8)
+  })
 })

@@ -105,12 +105,12 @@ export function getFundRecords(q: PageAsk & { bp: number; type: string }): Promi
 
 /** The withdrawal records of the account numbered 1 (balance) or 2 (auction). */
 export function getWithdrawalRecords(account: 1 | 2, q: PageAsk): Promise<FundRecord[]> {
-  return VJAX({ url: '/api/v1/user/user/account/withdrewrecord/' + account, data: { ...q, status: 0 } }).then(fundList)
+  return VJAX({ url: '/api/v1/user/user/account/withdrewrecord', type: 'show', data: { _id: account, ...q, status: 0 } }).then(fundList)
 }
 
 /** The charging records: 2 for the balance account, 21 for the auction account. */
 export function getChargingRecords(id: 2 | 21, q: PageAsk): Promise<FundRecord[]> {
-  return VJAX({ url: '/api/v1/user/user/account/chargingrecord/' + id, data: { ...q, balance_type: id } }).then(fundList)
+  return VJAX({ url: '/api/v1/user/user/account/chargingrecord', type: 'show', data: { _id: id, ...q, balance_type: id } }).then(fundList)
 }
 
 /**

@@ -199,6 +199,12 @@ export interface CollectibleHit {
   imageUrl: string
 }
 
+/** A collectible of a platform as its product grid shows it. */
+export interface PlatformCollectible extends CollectibleHit {
+  /** the price as the platform writes it */
+  price: string
+}
+
 /** A news item gathered from outside publishers; `published_at` in epoch seconds. */
 export interface NewsItem {
   title: string

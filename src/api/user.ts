@@ -88,15 +88,18 @@ export function getUserInfo(): Promise<UserInfo> {
 
 /**
  * The share picture named in the storage's "/config.json". It is a plain
- * file, not an API answer: no token, no headers, no envelope. Rejects when
- * the file cannot be read or names no picture.
+ * file, not an API answer: no token, no headers, no envelope. Only a web
+ * address is taken: "http(s)://…", or "//…" (the hosts' protocol-relative
+ * form), which is read as https. Rejects when the file cannot be read or
+ * names no such picture.
  */
 export function getSharePicture(cosURL: string): Promise<string> {
   return request({ url: `${cosURL}/config.json`, method: 'GET' }).then((res) => {
     const body: unknown = typeof res.data === 'string' ? parseJson(res.data) : res.data
     const img = res.statusCode >= 200 && res.statusCode < 300 && isRecord(body) ? readText(body.share_img) : ''
-    if (!/^https?:\/\//i.test(img)) throw new Error('share_img missing from config.json')
-    return img
+    if (/^https?:\/\//i.test(img)) return img
+    if (/^\/\/[^/]/.test(img)) return 'https:' + img
+    throw new Error('share_img missing from config.json')
   })
 }
 

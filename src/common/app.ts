@@ -9,7 +9,8 @@ import type { CronController } from '@/types/globals'
 export interface AppInstance {
   getConfig(): void
   getActiveInfo(): void
-  getList(): void
+  /** refreshes the cached platform list; resolves when the answer is in (or failed) */
+  getList(): void | Promise<void>
   haveMessages(): void
   $cron: CronController
 }

@@ -19,6 +19,9 @@ describe('contentPolicy', () => {
     expect(directive(p, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:4304'])
     expect(directive(p, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:4304', 'ws://127.0.0.1:4304'])
     expect(directive(p, 'font-src')).toEqual(["'self'", 'data:'])
+    // any secure page; plain http only from a configured host
+    expect(directive(p, 'frame-src')).toEqual(['https:', 'http://127.0.0.1:4304'])
+    expect(directive(contentPolicy(settingsFrom({ VITE_API_BASE: 'https://api.example.com' })), 'frame-src')).toEqual(['https:'])
     // a <meta> policy cannot carry frame-ancestors; the preview server adds it to its header
     expect(p).not.toContain('frame-ancestors')
     expect(p).not.toMatch(/unsafe-eval|\*(?!\.)/)

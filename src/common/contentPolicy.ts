@@ -5,8 +5,10 @@
  * it in index.html; the preview server sends the same policy as a header,
  * with `frame-ancestors` (which a <meta> policy cannot carry).
  *
- * The web view frames whatever http(s) page the user opened, so frames are
- * the one kind of request open to any web host.
+ * The web view frames whatever secure page the user opened, so frames are
+ * the one kind of request open to any web host; a plain-http page only from
+ * a configured host (the sample API's address in a local build), since its
+ * traffic could be read and rewritten on the way.
  */
 import type { Settings } from './config'
 
@@ -58,13 +60,14 @@ export function contentPolicy(s: Settings): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    // the rich-text view keeps a few harmless inline styles of server HTML
+    // the rich-text view keeps a few harmless inline styles of server HTML (colours,
+    // sizes, spacing; the sanitiser drops everything else), and those need inline styles
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...hosts],
     ['media-src', "'self'", 'blob:', ...hosts],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...connect],
-    ['frame-src', 'http:', 'https:'],
+    ['frame-src', 'https:', ...hosts.filter((h) => h.startsWith('http:'))],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
@@ -77,7 +80,13 @@ export function contentPolicy(s: Settings): string {
 export function pictureHostAllowed(address: string, s: Settings, appOrigin: string): boolean {
   const origin = originOf(address)
   if (!origin) return false
-  if (origin === appOrigin) return true
+  return origin === appOrigin || hostConfigured(address, s)
+}
+
+/** Whether this address is on one of the hosts the build is configured for. */
+export function hostConfigured(address: string, s: Settings): boolean {
+  const origin = originOf(address)
+  if (!origin) return false
   return configuredHosts(s).some((h) => {
     if (!h.includes('*')) return h === origin
     const [scheme, rest] = h.split('://*')

@@ -8,9 +8,10 @@ import type { CronEntry } from '@/types/globals'
 type Timed = { $cron: { stop(method: string): void; start(method: string): void } }
 
 /** A component that counts the calls of its timed methods. */
-function counter(cron: CronEntry | CronEntry[], extra: Record<string, (this: Timed) => void> = {}) {
+function counter(cron: CronEntry | CronEntry[], extra: Record<string, (this: Timed) => void> = {}, mixins: object[] = []) {
   const calls: Record<string, number[]> = { djs: [], getAllLists: [] }
   const Comp = defineComponent({
+    mixins,
     cron,
     methods: {
       djs() {
@@ -110,6 +111,21 @@ describe('cron option', () => {
   it('a component without the option still has a controller that refuses unknown names', () => {
     const { vm } = counter(undefined as never)
     expect(() => vm.$cron.start('djs')).toThrow("Cron method 'djs' does not exist and cannot be started.")
+  })
+
+  it("a component's entries add to its mixin's; its entry for the same method replaces the mixin's", () => {
+    const mixin = {
+      cron: [
+        { method: 'djs', time: 1000, autoStart: false },
+        { method: 'getAllLists', time: 1000 },
+      ],
+    }
+    const { calls, vm } = counter([{ method: 'getAllLists', time: 5000 }], {}, [mixin])
+    vi.advanceTimersByTime(2000)
+    expect(calls).toEqual({ djs: [], getAllLists: [] })
+    vm.$cron.start('djs')
+    vi.advanceTimersByTime(3000)
+    expect(calls).toEqual({ djs: [3000, 4000, 5000], getAllLists: [5000] })
   })
 
   it('unmount clears every timer, including a start pending from time', () => {

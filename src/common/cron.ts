@@ -6,7 +6,8 @@
  * The timers start when the component is mounted (unless `autoStart` is false),
  * `$cron.start/stop/restart/time` control them by method name, and every timer,
  * including a start still pending from `time`, is cleared before unmount, so a
- * page that is left keeps nothing ticking.
+ * page that is left keeps nothing ticking. A component's entries add to those
+ * of its mixins; an entry for the same method replaces the mixin's.
  */
 import type { App, ComponentPublicInstance } from 'vue'
 import type { CronController, CronEntry } from '@/types/globals'
@@ -146,8 +147,21 @@ const noCron: CronController = {
   time: missing('stopped'),
 }
 
+const asEntries = (v: unknown): CronEntry[] => (Array.isArray(v) ? v : v ? [v as CronEntry] : [])
+
+/** earlier sources (mixins) first; a later entry for the same method takes its place */
+export function mergeCron(earlier: unknown, later: unknown): CronEntry[] | undefined {
+  const byMethod = new Map<string, CronEntry>()
+  for (const e of [...asEntries(earlier), ...asEntries(later)]) {
+    byMethod.delete(e.method)
+    byMethod.set(e.method, e)
+  }
+  return byMethod.size ? [...byMethod.values()] : undefined
+}
+
 export const cronPlugin = {
   install(app: App) {
+    app.config.optionMergeStrategies.cron = mergeCron
     app.mixin({
       beforeCreate(this: Vm) {
         let cron: CronController = noCron

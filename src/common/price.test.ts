@@ -7,6 +7,7 @@ import {
   shownPriceFen,
   splitDerivativePrice,
   splitGoodsPrice,
+  splitPrice,
   yuanTextToFen,
 } from './price'
 
@@ -25,6 +26,21 @@ describe('goods card price split', () => {
     [1e10, '1.00亿'],
     [12345678901, '1.2345678901亿'], // every decimal of the quotient stays
   ])('%s fen shows %s', (fen, shown) => expect(parts(splitGoodsPrice(fen))).toBe(shown))
+})
+
+describe('own goods card price (user centre)', () => {
+  it.each([
+    [12345, '123.45'],
+    [0, '0.00'],
+    [999999, '9999.99'], // just under 10 thousand yuan stays in yuan
+    [1000000, '1.00万'],
+    [2000000, '2.00万'],
+    [1100000, '1.1万'], // no trailing zero
+    [1234567, '1.23万'],
+    [1239999, '1.23万'], // cut, not rounded
+    [1e10, '10000.00万'], // no "亿" step
+    [12345678901, '12345.67万'], // at most two decimals however large
+  ])('%s fen shows %s', (fen, shown) => expect(parts(splitPrice(fen))).toBe(shown))
 })
 
 describe('derived goods card price', () => {

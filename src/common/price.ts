@@ -45,6 +45,17 @@ export function splitGoodsPrice(fen: number): PriceParts {
   return partsOf((fen / 100).toFixed(2), '')
 }
 
+/**
+ * The user centre's own cards (listings, sold and bought items): yuan with two
+ * decimals, and from 10 thousand yuan the amount in 万 cut (not rounded) to at
+ * most two decimals, without trailing zeros ("00" when it is whole). There is
+ * no "亿" step here: 2 亿 yuan reads 20000.00万.
+ */
+export function splitPrice(fen: number): PriceParts {
+  if (fen >= 1e6) return partsOf(String(Math.trunc(fen / 1e4) / 100), '万')
+  return partsOf((fen / 100).toFixed(2), '')
+}
+
 /** The derived-goods card's price: two decimals, "万" from 10 thousand yuan (cut to hundredths of 万). */
 export function splitDerivativePrice(fen: number): PriceParts {
   if (fen >= 1e6) {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime, type FakeRuntime, type HttpResponse, type RequestOptions } from '@/platform'
-import { UAjax, VJAX, baseURL, BUSY_TEXT } from './request'
+import { UAjax, VJAX, baseURL, BUSY_TEXT, BAD_SEGMENT, isPathSegment } from './request'
 import { isRequestRejection, TOKEN_MISSING } from './rejections'
 import { useUserStore } from '@/store/modules/user'
 // the system store tells the client what the x-version header says
@@ -211,6 +211,46 @@ describe('VJAX', () => {
     expect(sent()[0].data).toEqual(body)
     // the caller's own object is the one sent
     if (given) expect(given).toEqual(body)
+  })
+
+  // an id that is only dots would send the call to the resource path or its parent
+  it.each([
+    ['update', '..'],
+    ['update', '.'],
+    ['show', '...'],
+    ['show', '%2e%2e'],
+    ['show', '%2E.'],
+    ['edit', '%252e%252e'],
+    ['destory', '..'],
+  ] as const)('%s with the id %j sends nothing and rejects silently', async (type, id) => {
+    const data = { _id: id, pwd: 'digest' }
+    const r = await VJAX({ url: R, type, data }).catch((e: unknown) => e)
+    expect(r).toEqual({ errMsg: BAD_SEGMENT })
+    expect(isRequestRejection(r)).toBe(true)
+    expect(sent()).toEqual([])
+    expect(fake.callsOf('showToast')).toEqual([])
+  })
+
+  it.each([
+    ['..', false],
+    ['.', false],
+    ['%2e', false],
+    ['%2E%2e', false],
+    ['%25252e', false],
+    ['..a', true],
+    ['a..', true],
+    ['.5', true],
+    ['%2e%2x', true],
+    ['%', true],
+    [0, true],
+    [null, true],
+    [undefined, true],
+    ['', true],
+  ])('isPathSegment(%j) is %s', (id, ok) => expect(isPathSegment(id)).toBe(ok))
+
+  it('an index or create call with a dotted id keeps it as data and is sent', async () => {
+    await VJAX({ url: R, data: { _id: '..' } })
+    expect(sent()[0]).toMatchObject({ method: 'GET', url: baseURL + R, data: { _id: '..' } })
   })
 
   it('passes the other options through', async () => {

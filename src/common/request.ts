@@ -243,6 +243,27 @@ function isEmptyId(id: unknown): boolean {
   return id === undefined || id === null || id === '' || id === 0
 }
 
+/**
+ * Whether a value may stand as one segment of a path. An id that is only
+ * dots ("." or "..", also written "%2e%2e", however often encoded) would
+ * resolve to the resource path or its parent, and the call would go to
+ * another endpoint than the one asked for.
+ */
+export function isPathSegment(id: unknown): boolean {
+  let s = id === undefined || id === null ? 'null' : String(id)
+  for (let i = 0; i < 4 && s.includes('%'); i++) {
+    try {
+      s = decodeURIComponent(s)
+    } catch {
+      break
+    }
+  }
+  return !/^\.+$/.test(s)
+}
+
+/** The text a call is refused with when its record id is no path segment; nothing is sent. */
+export const BAD_SEGMENT = 'request:fail the record id is no path segment'
+
 /** The record id as a path segment: a missing id reads "null", anything else is percent-encoded. */
 function idSegment(id: unknown): string {
   if (id === undefined || id === null) return 'null'
@@ -279,6 +300,8 @@ export function VJAX(o: VjaxOptions): Promise<unknown> {
   }
   const data: Record<string, unknown> = isRecord(given) ? given : { _id: null }
   const id = data._id
+  // silent, like a call that got no reply: the page shows its own not-found or error state
+  if (ID_IN_PATH.has(type) && !isPathSegment(id)) return Promise.reject(mark({ errMsg: BAD_SEGMENT }))
   // the caller's object loses the id where it moves into the path, or where it is empty
   if (ID_IN_PATH.has(type) || isEmptyId(id)) delete data._id
   const route = vjaxRoute(String(url ?? ''), type, id)

@@ -16,7 +16,7 @@ describe('sanitizeHtml', () => {
     ['<form action="/x"><input name="p"></form>文字', '文字'],
     ['<svg><script>alert(1)</script></svg>', ''],
     ['<svg><image href="http://outside.example/p.png"/></svg>说明', '说明'],
-    ['<p data-x="1" class="red">t</p>', '<p class="red">t</p>'],
+    ['<p data-x="1" class="red">t</p>', '<p>t</p>'],
     ['<object data="x.swf"></object><embed src="x"><base href="http://outside.example/">t', 't'],
     ['<style>body{display:none}</style><link rel="stylesheet" href="http://outside.example/x.css">t', 't'],
     ['<img src=x onerror=alert(1)>', '<img>'],
@@ -41,6 +41,33 @@ describe('sanitizeHtml', () => {
       '<table background="http://outside.example/bg.png"><tbody><tr><td>t</td></tr></tbody></table>',
       '<table><tbody><tr><td>t</td></tr></tbody></table>',
     ],
+    // an image map: its areas would be links the view never sees
+    [
+      `<img src="${COS}/map.png" usemap="#m"><map name="m"><area shape="default" href="//evil.example/area"></map>`,
+      `<img src="${COS}/map.png">`,
+    ],
+    ['<map name="w"><area shape="rect" coords="0,0,400,400" href="#/pages/pkg_profile/wallet?type=1" alt="钱包"></map>', ''],
+    // any other element with an address keeps only a web address
+    ['<p href="//evil.example/p">t</p>', '<p>t</p>'],
+    ['<p href="#/pages/pkg_profile/wallet?type=1">t</p>', '<p>t</p>'],
+    // dressed as the app: the UI library's classes, a modal dialog, a label for one of the app's controls
+    [
+      '<div class="van-overlay" style="color:#fff"><a href="https://evil.example/o">点击领取</a></div>',
+      `<div style="color: #fff"><a href="https://evil.example/o" ${REL}>点击领取</a></div>`,
+    ],
+    ['<div class="van-number-keyboard"><span class="van-key">立即购买</span></div>', '<div><span>立即购买</span></div>'],
+    ['<div class="van-popup van-popup--center">登录已过期，请重新验证支付密码</div>', '<div>登录已过期，请重新验证支付密码</div>'],
+    ['<dialog open>登录已过期，请重新验证支付密码</dialog>', '登录已过期，请重新验证支付密码'],
+    ['<label for="buy">立即购买</label>', '立即购买'],
+    ['<div popover="auto">浮层</div>', '<div>浮层</div>'],
+    // the style filter's gaps: a margin pulled over the price, a page scrolled sideways, a bar painted over it
+    ['<p style="margin-top:calc(90px*-1)">¥1.00 包邮</p>', '<p>¥1.00 包邮</p>'],
+    ['<p style="margin-top:calc(1px/-0.011)">¥1.00 包邮</p>', '<p>¥1.00 包邮</p>'],
+    ['<p style="margin-top:calc(90px * cos(180deg))">¥1.00 包邮</p>', '<p>¥1.00 包邮</p>'],
+    ['<p style="margin-top:-webkit-calc(90px*-1);color:red">¥1.00 包邮</p>', '<p style="color: red">¥1.00 包邮</p>'],
+    ['<div style="max-width:none;width:5000px">宽</div>', '<div style="width: 5000px">宽</div>'],
+    ['<div style="width:300vw;min-width:300%">宽</div>', '<div>宽</div>'],
+    ['<p style="text-decoration:underline 200px red">¥</p>', '<p>¥</p>'],
     // a background picture in any style
     ['<div style="background:url(http://outside.example/bg.png) no-repeat;color:#333">t</div>', '<div style="color: #333">t</div>'],
   ])('%s', (dirty, clean) => expect(sanitizeHtml(dirty)).toBe(clean))
@@ -59,8 +86,10 @@ describe('sanitizeHtml', () => {
 })
 
 describe('filterStyle', () => {
-  it.each([...STYLE_PROPERTIES].map((p) => [p]))('keeps %s', (p) => {
-    expect(filterStyle(`${p}: 10px`)).toBe(`${p}: 10px`)
+  const plain = (p: string) =>
+    p.startsWith('text-decoration') ? 'underline' : /color/.test(p) ? 'rgb(0, 0, 0)' : p.endsWith('min-width') ? '50%' : '10px'
+  it.each([...STYLE_PROPERTIES].map((p) => [p]))('keeps a plain %s', (p) => {
+    expect(filterStyle(`${p}: ${plain(p)}`)).toBe(`${p}: ${plain(p)}`)
   })
 
   it.each([
@@ -103,7 +132,30 @@ describe('filterStyle', () => {
     ['margin: -200px 0 0', ''],
     ['margin-top: -.5em', ''],
     ['margin: 0 auto; padding: 4px', 'margin: 0 auto; padding: 4px'],
-    ['width: calc(100% - 20px)', 'width: calc(100% - 20px)'],
+    ['margin: 0 0 0 calc(90px*-1)', ''],
+    ['margin-left: min(0px, -90px)', ''],
+    ['padding: -webkit-calc(10px)', ''],
+    ['margin: 1px 2px 3px 4px 5px', ''],
+    ['padding: 2vh 0', ''],
+    ['font-size: 10vw', ''],
+    ['line-height: 3dvh', ''],
+    ['width: calc(100% - 20px)', ''],
+    ['width: 100%; height: auto', 'width: 100%; height: auto'],
+    ['width: max-content', ''],
+    ['max-width: none', ''],
+    ['max-width: 300%', ''],
+    ['max-width: 100%; max-width: 320px', 'max-width: 100%; max-width: 320px'],
+    ['min-width: 100%', 'min-width: 100%'],
+    ['min-width: 5000px', ''],
+    ['color: rgba(0, 0, 0, .5); background-color: hsl(120 50% 50%)', 'color: rgba(0, 0, 0, .5); background-color: hsl(120 50% 50%)'],
+    ['color: rgb(calc(255) 0 0)', ''],
+    ['color: var(--card-color)', ''],
+    ['color: red !important', ''],
+    ['text-decoration: underline wavy #f00', 'text-decoration: underline wavy #f00'],
+    ['text-decoration: underline 40px', ''],
+    ['text-decoration: underline 10%', ''],
+    ['text-decoration-line: underline overline', 'text-decoration-line: underline overline'],
+    ['font-size: 14px)', ''],
     ['color', ''],
     [';;color:;', ''],
   ])('%j -> %j', (style, want) => expect(filterStyle(style)).toBe(want))

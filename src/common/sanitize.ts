@@ -2,16 +2,23 @@
  * Seller and server HTML (item descriptions, prize texts, product pages,
  * articles) is shown through the rich-text view only, and passes through
  * this one DOMPurify configuration first. What comes out can carry
- * pictures, links and plain formatting, and nothing that acts on the page:
+ * pictures, links and plain formatting, and nothing that acts on the page
+ * or dresses as the app:
  *
- * - no script, handler, frame, form, plugin, <base>, <style>, SVG or MathML;
+ * - no script, handler, frame, form, label, dialog, image map, plugin,
+ *   <base>, <style>, SVG or MathML;
+ * - no `class`: the UI library's global classes (overlays, popups, the
+ *   number keyboard) would draw the app's own controls out of a text;
  * - inline styles keep only harmless properties (colours, font, text
- *   alignment and decoration, line height, margins, paddings, widths and
- *   heights), never a position, a layer, a `url(…)` or an `expression`, so a
- *   text cannot lift itself over the page or make the reader's browser call
- *   an outside host;
- * - links keep only an http(s) address, get rel="noopener noreferrer" and
- *   lose any target (a tap is handled by the view, never by the browser);
+ *   alignment and decoration lines, line height, margins, paddings, widths
+ *   and heights) with plain values: no CSS function but a colour, no
+ *   viewport unit, no negative or computed margin, no width limit wider
+ *   than the text, no decoration thickness, never a position, a layer, a
+ *   `url(…)` or an `expression`, so a text cannot lift itself over the page
+ *   or make the reader's browser call an outside host;
+ * - every element that keeps an `href` keeps only an http(s) address; links
+ *   get rel="noopener noreferrer" and lose any target (a tap is handled by
+ *   the view, never by the browser);
  * - pictures keep only an address the app may load (a configured host, the
  *   app's own, or a data: picture); any other picture is dropped.
  */
@@ -38,10 +45,29 @@ const FORBID_TAGS = [
   'picture',
   'source',
   'track',
+  // an image map's areas are links the view would not see
+  'map',
+  'area',
+  // they reach elements outside the text (an open modal layer, a control by its id)
+  'dialog',
+  'label',
 ]
 
 // attributes that would load something or act on their own
-const FORBID_ATTR = ['target', 'srcset', 'background', 'ping', 'formaction', 'action', 'poster']
+const FORBID_ATTR = [
+  'target',
+  'srcset',
+  'background',
+  'ping',
+  'formaction',
+  'action',
+  'poster',
+  'usemap',
+  'for',
+  'popover',
+  // the app's and the UI library's classes are not the text's to use
+  'class',
+]
 
 /** Inline style properties a text may set; everything else is dropped. */
 export const STYLE_PROPERTIES = new Set([
@@ -75,9 +101,60 @@ export const STYLE_PROPERTIES = new Set([
 ])
 
 // a value that could load something, run something or hide what it does
-const UNSAFE_VALUE = /url\s*\(|image-set\s*\(|image\s*\(|expression|javascript:|[\\<>@{}]|\/\*/i
-// a negative margin would pull the text over the page's own content
-const NEGATIVE = /(^|[\s(,])-\s*(\d|\.\d)/
+const UNSAFE_VALUE = /url\s*\(|image-set\s*\(|image\s*\(|expression|javascript:|!\s*important|[\\<>@{}]|\/\*/i
+// the one kind of CSS function a text may use; nothing nested inside it
+const COLOUR_FUNCTION = /^(rgba?|hsla?)\([^()]*\)$/i
+// a plain non-negative length: no sign, no function, no unit of the viewport
+const LENGTH = /^(0|(\d+(\.\d*)?|\.\d+)(px|pt|em|rem|ex|ch|%))$/i
+const PERCENT = /^(\d+(\.\d*)?|\.\d+)%$/
+const SPACING = /^(margin|padding)(-(top|right|bottom|left))?$/
+const DECORATION = /^text-decoration(-line|-style|-color)?$/
+const SIZE_KEYWORDS = new Set(['auto', 'inherit', 'initial'])
+
+/** The value's words, split at blanks outside parentheses: "1px rgb(0, 0, 0)" -> ["1px", "rgb(0, 0, 0)"]. */
+function words(value: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let word = ''
+  for (const c of value) {
+    if (c === '(') depth++
+    if (c === ')') depth--
+    if (depth < 0) return ['(']
+    if (/\s/.test(c) && depth === 0) {
+      if (word) out.push(word)
+      word = ''
+    } else word += c
+  }
+  if (depth !== 0) return ['(']
+  if (word) out.push(word)
+  return out
+}
+
+const isFunction = (w: string) => w.includes('(') || w.includes(')')
+const isLength = (w: string) => LENGTH.test(w)
+const atMostFull = (w: string) => w === '0' || (PERCENT.test(w) && parseFloat(w) <= 100)
+
+/** Whether one declaration's value is one the text may use for that property. */
+function valueAllowed(name: string, value: string): boolean {
+  const ws = words(value)
+  if (!ws.length) return false
+  // every function but a colour computes something: a negative margin, a width of the viewport
+  if (ws.some((w) => isFunction(w) && !COLOUR_FUNCTION.test(w))) return false
+  // no unit of the viewport anywhere (vw, vh, vmin, svh, dvw, ...)
+  if (ws.some((w) => /^[+-]?(\d|\.\d)[\d.]*[a-z]*v(w|h|i|b|min|max)$/i.test(w))) return false
+  if (SPACING.test(name)) {
+    if (ws.length > 4) return false
+    return ws.every((w) => isLength(w) || (name.startsWith('margin') && w.toLowerCase() === 'auto'))
+  }
+  if (name === 'min-width') return ws.length === 1 && atMostFull(ws[0])
+  if (name === 'max-width') return ws.length === 1 && (atMostFull(ws[0]) || (isLength(ws[0]) && !PERCENT.test(ws[0])))
+  if (name === 'width' || name === 'height' || name === 'min-height' || name === 'max-height') {
+    return ws.length === 1 && (isLength(ws[0]) || SIZE_KEYWORDS.has(ws[0].toLowerCase()))
+  }
+  // a decoration draws lines of the text's own thickness, never a thick bar over the page
+  if (DECORATION.test(name)) return ws.every((w) => !/^[+-]?(\d|\.\d)/.test(w))
+  return true
+}
 
 /** The harmless part of an inline style: "color: red; position: fixed" -> "color: red". */
 export function filterStyle(style: string): string {
@@ -88,7 +165,7 @@ export function filterStyle(style: string): string {
     const name = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
     if (!value || !STYLE_PROPERTIES.has(name) || UNSAFE_VALUE.test(value)) continue
-    if (name.startsWith('margin') && NEGATIVE.test(value)) continue
+    if (!valueAllowed(name, value)) continue
     kept.push(`${name}: ${value}`)
   }
   return kept.join('; ')
@@ -128,10 +205,13 @@ function instance(): Purifier {
   })
   p.addHook('afterSanitizeAttributes', (node) => {
     const tag = node.nodeName
-    if (tag === 'A') {
+    // one rule for every element that keeps an address to go to
+    if (node.hasAttribute('href')) {
       const href = webLink(node.getAttribute('href'))
       if (href) node.setAttribute('href', href)
       else node.removeAttribute('href')
+    }
+    if (tag === 'A') {
       node.removeAttribute('target')
       node.setAttribute('rel', 'noopener noreferrer')
     } else if (tag === 'IMG' || tag === 'VIDEO' || tag === 'AUDIO') {

@@ -6,6 +6,9 @@
  */
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
+/** Length as a text box counts it for its maxlength (UTF-16 units, so most emoji count two). */
+export const textLength = (s: string) => s.length
+
 /** The text cut to at most `max` units, at a character boundary. */
 export function clampText(text: string, max: number): string {
   if (text.length <= max) return text

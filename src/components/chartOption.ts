@@ -30,6 +30,11 @@ export interface ChartSeriesOption {
   /** candles */
   upColor?: string
   downColor?: string
+  /** candle borders and wicks; the fill colours when absent */
+  upBorderColor?: string
+  downBorderColor?: string
+  /** candle body width in CSS pixels, however far apart the candles stand; as wide as the spacing allows when absent */
+  barWidth?: number
   smooth?: boolean
   /** circle markers on the points */
   markers?: boolean

@@ -9,6 +9,7 @@ vi.mock('lightweight-charts', () => {
   return {
     createChart: () => ({
       addSeries: (kind: { k: string }) => series(kind.k),
+      addCustomSeries: () => series('fixed'),
       removeSeries: () => rec.calls.push(['removeSeries', null]),
       subscribeCrosshairMove: () => {},
       timeScale: () => ({ setVisibleLogicalRange: (r: unknown) => rec.calls.push(['range', r]) }),
@@ -17,6 +18,7 @@ vi.mock('lightweight-charts', () => {
     AreaSeries: { k: 'area' },
     LineSeries: { k: 'line' },
     CandlestickSeries: { k: 'candle' },
+    customSeriesDefaultOptions: {},
     LineType: { Simple: 0, Curved: 2 },
     CrosshairMode: { Normal: 0 },
   }
@@ -58,5 +60,13 @@ describe('chart view', () => {
     ])
     w.unmount()
     expect(rec.calls.at(-1)).toEqual(['remove', null])
+  })
+
+  it('draws candles of a given body width as its own fixed-width series', async () => {
+    rec.calls = []
+    const data = [{ time: 5000, open: 1, high: 2, low: 0, close: 1 }]
+    mount(chartView, { global: controlGlobal(), props: { option: { series: [{ type: 'candlestick', data, barWidth: 5 }] } } })
+    await flushPromises()
+    expect(rec.calls[0]).toEqual(['fixed.setData', [{ time: 5, open: 1, high: 2, low: 0, close: 1 }]])
   })
 })

@@ -173,3 +173,146 @@ test.describe('auction pages', () => {
     expect((await api.requests()).filter((r) => r.path.includes('auction'))).toEqual([])
   })
 })
+
+test.describe('auction pages on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+
+  /** A thumb dragging from (x, y) by dy pixels (negative: upwards, which scrolls down). */
+  async function drag(page: Page, x: number, y: number, dy: number) {
+    const cdp = await page.context().newCDPSession(page)
+    const steps = 12
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y + (dy * i) / steps) }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+  /** Records whether each touch move was cancelled, once every listener has had it. */
+  async function watchTouchMoves(page: Page) {
+    await page.evaluate(() => {
+      const w = window as unknown as { moves: boolean[] }
+      w.moves = []
+      window.addEventListener('touchmove', (e) => w.moves.push(e.defaultPrevented), { passive: true })
+    })
+    return {
+      take: () => page.evaluate(() => (window as unknown as { moves: boolean[] }).moves.splice(0)),
+    }
+  }
+  const scrollTop = (l: ReturnType<Page['locator']>) => l.evaluate((el) => el.scrollTop)
+  const overflow = (l: ReturnType<Page['locator']>) => l.evaluate((el) => el.scrollHeight - el.clientHeight)
+  async function centre(l: ReturnType<Page['locator']>) {
+    const b = (await l.boundingBox())!
+    return { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 2) }
+  }
+
+  test("a sale's long introduction scrolls by touch inside its popup, and the page behind stays still", async ({ page }) => {
+    await openPage(page, SALE, { state: 0, _id: 'ota-4' })
+    const sale = pageOf(page, SALE)
+    await expect(sale.locator('[data-test=sale-count]')).toHaveText('本场拍品（共 3 件）')
+    const scroller = sale.locator('.pf-page__scroller')
+    // the page behind is long enough to move, were it let
+    expect(await overflow(scroller)).toBeGreaterThan(0)
+    await sale.locator('[data-test=sale-house]').click()
+    const box = page.locator('[data-test=sale-intro] .intro-box')
+    await expect(box).toContainText('第20部分')
+    expect(await overflow(box)).toBeGreaterThan(100)
+    const pageTop = await scrollTop(scroller)
+    const moves = await watchTouchMoves(page)
+
+    const at = await centre(box)
+    await drag(page, at.x, at.y + 60, -150)
+    await expect.poll(() => scrollTop(box)).toBeGreaterThan(50)
+    const seen = await moves.take()
+    expect(seen.length).toBeGreaterThan(0)
+    expect(seen.every((cancelled) => !cancelled)).toBe(true)
+    expect(await scrollTop(scroller)).toBe(pageTop)
+
+    // past the introduction's top the page behind does not move either
+    await drag(page, at.x, at.y - 60, 400)
+    await expect.poll(() => scrollTop(box)).toBe(0)
+    await drag(page, at.x, at.y - 60, 200)
+    expect(await scrollTop(scroller)).toBe(pageTop)
+  })
+
+  test('each tab of my auctions is as tall as its own rows and pages in at its own end', async ({ page, api }) => {
+    await signIn(page)
+    const now = Date.now()
+    const rows = Array.from({ length: 10 }, (_v, i) => ({
+      _id: `lot-p${i + 1}`,
+      name: `竞价拍品 ${i + 1} 号`,
+      cover: '',
+      period_end: now + 3600_000,
+      status: 1,
+      winner: { uid: 'bidder01k0', offer: 1000 + i },
+      offer: 0,
+    }))
+    await api.override({
+      method: 'GET',
+      path: '/api/v1/user/user/auction/list',
+      body: { code: 200, message: 'success', data: { list: JSON.stringify(rows) } },
+    })
+    await openPage(page, MINE)
+    const mine = pageOf(page, MINE)
+    const area = (i: number) => mine.locator(`[data-test=my-area-${i}]`)
+    await expect(area(0).locator('[data-test=auction-row]')).toHaveCount(10)
+    const asked = async () => (await api.requests({ path: '/api/v1/user/user/auction/list' })).map((r) => `${r.query.type}:${r.query.page}`)
+    // a full first page reaches below the screen: nothing more is asked until its end
+    expect(await overflow(area(0))).toBeGreaterThan(0)
+    expect(await asked()).toEqual(['ing:1'])
+    // the page itself does not scroll: each tab scrolls in its own area
+    const scroller = mine.locator('.pf-page__scroller')
+    expect(await overflow(scroller)).toBeLessThanOrEqual(0)
+
+    const at = await centre(area(0))
+    for (let i = 0; i < 6 && (await asked()).length < 2; i++) await drag(page, at.x, at.y + 200, -400)
+    await expect.poll(asked).toEqual(['ing:1', 'ing:2'])
+
+    // a short tab ends with its rows: no blank space to scroll through
+    await mine.locator('[data-test=my-tab-3]').click()
+    await expect(area(3).locator('[data-test=auction-row]')).toHaveCount(1)
+    expect(await overflow(area(3))).toBeLessThanOrEqual(0)
+    const lastRow = (await area(3).locator('[data-test=auction-row]').boundingBox())!
+    const tabArea = (await area(3).boundingBox())!
+    expect(lastRow.y + lastRow.height).toBeLessThan(tabArea.y + tabArea.height / 2)
+
+    // a short first page of the won tab is at its end already: its next page follows at once
+    await api.override({
+      method: 'GET',
+      path: '/api/v1/user/meteorite/mall/order',
+      body: { code: 200, message: 'success', data: { list: [], next: '2:0' } },
+    })
+    await mine.locator('[data-test=my-tab-2]').click()
+    await expect(area(2).locator('[data-test=auction-row]').first()).toBeVisible()
+    const won = async () => (await api.requests({ path: '/api/v1/user/meteorite/mall/order' })).map((r) => r.query.next ?? '')
+    await expect.poll(won).toEqual(['', '2:0'])
+  })
+
+  test('the reminders and the meetings beside them each scroll only as far as their own rows', async ({ page, api }) => {
+    await signIn(page)
+    const now = Date.now()
+    const rows = Array.from({ length: 12 }, (_v, i) => ({
+      _id: `lot-p${i + 1}`,
+      period_begin: now + 3600_000,
+      cover: '',
+      mete: { name: `提醒拍品 ${i + 1} 号`, weight: 500, classify: '铁陨石' },
+    }))
+    await api.override({
+      method: 'GET',
+      path: '/api/v1/user/user/pub/auction',
+      body: { code: 200, message: 'success', data: { list: JSON.stringify(rows) } },
+    })
+    await openPage(page, 'pages/pkg_profile/remind')
+    const remind = pageOf(page, 'pages/pkg_profile/remind')
+    await expect(remind.locator('[data-test=remind-row]')).toHaveCount(12)
+    const lots = remind.locator('[data-test=remind-lots]')
+    const meetings = remind.locator('[data-test=remind-meetings]')
+    expect(await overflow(lots)).toBeGreaterThan(0)
+    expect(await overflow(meetings)).toBeLessThanOrEqual(0)
+    expect(await overflow(remind.locator('.pf-page__scroller'))).toBeLessThanOrEqual(0)
+
+    const at = await centre(lots)
+    await drag(page, at.x, at.y + 200, -300)
+    await expect.poll(() => scrollTop(lots)).toBeGreaterThan(0)
+  })
+})

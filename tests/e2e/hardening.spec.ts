@@ -1,6 +1,6 @@
 import { test, expect, openPage, pageOf, signIn, currentRoute, APP_BASE, type SampleApi } from './helpers'
 
-const OUTSIDE = 'http://outside.example'
+const OUTSIDE = 'https://outside.example'
 const DETAIL = '/api/v1/user/meteorite/mall/list/mall-1001'
 
 /** The item's own detail answer, its description replaced. */
@@ -66,6 +66,97 @@ test.describe('hardening', () => {
     expect(await api.requests({ path: /^\/outside\// })).toEqual([])
   })
 
+  test('a description that dresses as the app or maps its picture to other pages covers nothing and moves nothing', async ({
+    page,
+    api,
+  }) => {
+    const evil: string[] = []
+    await page.route('**://evil.example/**', (route) => {
+      evil.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外站</p>' })
+    })
+    const pic = `${api.base}/cos/desc/map.png`
+    await describeWith(
+      api,
+      [
+        `<img src="${pic}" usemap="#m" style="width:100%;height:200px"><map name="m"><area shape="default" href="//evil.example/area"></map>`,
+        `<img src="${pic}" usemap="#w" style="width:100%;height:200px"><map name="w"><area shape="default" href="#/pages/pkg_profile/wallet?type=1"></map>`,
+        '<div class="van-overlay"><a href="https://evil.example/o">点击领取</a></div>',
+        '<div class="van-number-keyboard"><span class="van-key">立即购买</span></div>',
+        '<div class="van-popup van-popup--center">登录已过期，请重新验证支付密码</div>',
+        '<dialog open>登录已过期，请重新验证支付密码</dialog>',
+        '<label for="buy">去支付</label>',
+        '<p style="margin-top:calc(90px*-1)">¥1.00 包邮</p>',
+        '<p style="margin-top:calc(1px/-0.011)">¥1.00 包邮</p>',
+        '<p style="margin-top:calc(90px * cos(180deg))">¥1.00 包邮</p>',
+        '<p style="margin-top:-webkit-calc(90px*-1)">¥1.00 包邮</p>',
+        '<div style="max-width:none;width:5000px">宽宽宽</div>',
+        '<div style="width:300vw">很宽</div>',
+        '<p style="text-decoration:underline 400px red">粗线</p>',
+        `<p>${'陨'.repeat(3) + 'x'.repeat(3000)}</p>`,
+      ].join(''),
+    )
+    await signIn(page)
+    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
+    const detail = pageOf(page, 'pages/store/detail')
+    const desc = detail.locator('[data-test=desc]')
+    await expect(desc).toContainText('登录已过期，请重新验证支付密码')
+    await expect(desc.locator('img')).toHaveCount(2)
+    expect(await desc.locator('[class], map, area, dialog, label, [usemap]').count()).toBe(0)
+
+    // everything the text draws lies inside its own box, and the page does not scroll sideways
+    const outside = await desc.evaluate((box) => {
+      const b = box.getBoundingClientRect()
+      return [...box.querySelectorAll('*')]
+        .map((el) => [el, el.getBoundingClientRect()] as const)
+        .filter(([, r]) => r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1)
+        .map(([el]) => el.outerHTML.slice(0, 80))
+    })
+    expect(outside).toEqual([])
+    expect(await detail.evaluate((p) => p.scrollWidth <= p.clientWidth + 1)).toBe(true)
+
+    // the price and the buy bar are what a tap there reaches, with the text scrolled beside them
+    const hits = async (testId: string) => {
+      const target = detail.locator(`[data-test=${testId}]`)
+      const r = (await target.boundingBox())!
+      return page.evaluate(([x, y, id]) => !!document.elementFromPoint(x, y)?.closest(`[data-test="${id}"]`), [
+        r.x + r.width / 2,
+        r.y + r.height / 2,
+        testId,
+      ] as const)
+    }
+    expect(await hits('price-int')).toBe(true)
+    await desc.getByText('¥1.00 包邮').first().scrollIntoViewIfNeeded()
+    expect(await hits('buy')).toBe(true)
+    await desc.getByText('粗线').scrollIntoViewIfNeeded()
+    expect(await hits('buy')).toBe(true)
+
+    // a tap on a mapped picture leaves the app's window and route where they are
+    const before = page.url()
+    for (const i of [0, 1]) {
+      await desc.locator('img').nth(i).scrollIntoViewIfNeeded()
+      await desc.locator('img').nth(i).click()
+      await page.waitForTimeout(300)
+      expect(page.url()).toBe(before)
+      expect(await currentRoute(page)).toBe('pages/store/detail')
+      // the tap opened the picture preview, and nothing else
+      await expect(page.locator('.van-image-preview')).toBeVisible()
+      await page.locator('.van-image-preview__close-icon').click()
+      await expect(page.locator('.van-image-preview')).toBeHidden()
+    }
+    expect(evil).toEqual([])
+  })
+
+  test('an id that is only dots is asked for nowhere and shows the not-found state', async ({ page, api }) => {
+    await signIn(page)
+    for (const id of ['..', '.', '%2e%2e']) {
+      await openPage(page, 'pages/store/detail', { _id: id })
+      await expect(pageOf(page, 'pages/store/detail').locator('[data-test=detail-gone]')).toBeVisible()
+    }
+    const paths = (await api.requests()).map((r) => r.path)
+    expect(paths.filter((p) => /\/meteorite\/mall\/?$|\/mall\/list\/?$|\/\.|%2e/i.test(p))).toEqual([])
+  })
+
   test('the app is served with its content policy, in the page and as a header', async ({ page }) => {
     const res = await page.goto('/')
     const header = res?.headers()['content-security-policy'] ?? ''
@@ -73,6 +164,8 @@ test.describe('hardening', () => {
     expect(header).toBe(`${meta}; frame-ancestors 'self'`)
     expect(meta).toContain("script-src 'self'")
     expect(meta).toContain("object-src 'none'")
+    // a plain-http page frames only from the configured hosts (here the sample API)
+    expect(meta).toMatch(/frame-src https: http:\/\/127\.0\.0\.1:\d+;/)
   })
 
   test('the chat holds 500 characters whether typed or picked as an emoji', async ({ page }) => {

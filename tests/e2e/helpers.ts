@@ -22,6 +22,8 @@ export { SAMPLE_TOKEN, sampleUser }
 export const API_BASE = `http://127.0.0.1:${process.env.PW_API_PORT || 4010}`
 export const APP_BASE = `http://127.0.0.1:${process.env.PW_APP_PORT || 4173}`
 const TENANT_HEADER = 'x-sample-tenant'
+/** this worker's mark, new for every test run */
+const RUN = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
 /** One request as the sample API recorded it (header names in lower case). */
 export interface SampleRequest {
@@ -66,11 +68,12 @@ export interface SampleApi {
 const tenants = new WeakMap<BrowserContext, string>()
 
 function sampleApi(tenant: string): SampleApi {
-  const call = async (path: string, body?: unknown) => {
+  // control calls are POSTs that name the tenant; the sample API answers nothing else on /__sample/
+  const call = async (path: string, body: unknown = {}) => {
     const res = await fetch(API_BASE + path, {
-      method: body === undefined ? 'GET' : 'POST',
+      method: 'POST',
       headers: { [TENANT_HEADER]: tenant, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: JSON.stringify(body),
     })
     if (!res.ok) throw new Error(`sample API ${path}: HTTP ${res.status}`)
     return res.json()
@@ -122,7 +125,9 @@ export const test = base.extend<{
 }>({
   _guard: [
     async ({ context }, use, testInfo) => {
-      const tenant = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`
+      // each run of a test has its own tenant: also when one worker runs it again (--repeat-each), and
+      // when a sample API left running from an earlier test run still holds that test's state
+      const tenant = `${RUN}-w${testInfo.workerIndex}-${testInfo.testId}-e${testInfo.repeatEachIndex}-r${testInfo.retry}`
       tenants.set(context, tenant)
       await context.setExtraHTTPHeaders({ [TENANT_HEADER]: tenant })
       const errors: string[] = []

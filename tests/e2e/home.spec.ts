@@ -200,7 +200,9 @@ test.describe('news, price index and candles', () => {
     const p = pageOf(page, INDEX)
     await expect(p.locator('[data-test=index-name]')).toHaveText('石陨石')
     await expect(p.locator('[data-test=today-price]')).toHaveText('12.5')
-    await expect(p.locator('[data-test=index-change]')).toHaveText('24h涨幅：+25.00%')
+    // the change is taken relative to today's price: 12.5 after 10
+    await expect(p.locator('[data-test=index-change]')).toHaveText('24h涨幅：+20.00%')
+    await expect(p.locator('[data-test=index-bottom-pic]')).toBeVisible()
     await expect(p.locator('[data-test=index-title]')).toHaveText('流通市值 : 5.2亿     24小时交易额 : 3亿')
     await expect(p.locator('[data-test="chart-view"] canvas').first()).toBeAttached()
 
@@ -271,7 +273,10 @@ test.describe('airdrops', () => {
     expect(await api.requests({ method: 'PUT', path: /airdrop\/enroll/ })).toHaveLength(1)
   })
 
-  test('a refused registration says "报名失败" and keeps the question open', async ({ page }) => {
+  test('a refused registration closes the sheet without a word of its own and keeps the question for the next try', async ({
+    page,
+    api,
+  }) => {
     await signIn(page)
     await openPage(page, AIRDROP, { a_id: 'air-1' })
     const d = pageOf(page, AIRDROP)
@@ -279,8 +284,11 @@ test.describe('airdrops', () => {
     await d.locator('[data-test=airdrop-phone]').fill('13900000000')
     await d.locator('[data-test=airdrop-register]').click()
     await d.locator('[data-test=airdrop-verified]').click()
-    await expect(page.getByText('报名失败')).toBeVisible()
-    await expect(d.locator('[data-test=airdrop-verified]')).toBeVisible()
+    await api.waitForRequests({ method: 'PUT', path: '/api/v1/user/activity/airdrop/enroll/air-1' })
+    await expect(d.locator('[data-test=airdrop-sheet]')).toHaveCount(0)
+    await expect(page.getByText('报名失败')).toHaveCount(0)
     await expect(d.locator('[data-test=airdrop-button]')).toHaveText('登记')
+    await d.locator('[data-test=airdrop-button]').click()
+    await expect(d.locator('[data-test=airdrop-verified]')).toBeVisible()
   })
 })

@@ -189,6 +189,54 @@ test.describe('experts and institutions', () => {
   })
 })
 
+test.describe('institutions carousel on a 375 px phone', () => {
+  test.use({ viewport: { width: 375, height: 812 } })
+
+  test('shows the current card whole with its neighbours peeking in 90rpx at either side, the last card too', async ({ page }) => {
+    await openPage(page, 'pages/pkg_home/mechanism')
+    const orgs = pageOf(page, 'pages/pkg_home/mechanism')
+    const cards = orgs.locator('[data-test=org-card]')
+    await expect(cards).toHaveCount(2)
+    const column = (await orgs.boundingBox())!
+    expect(column.width).toBe(375)
+    // each card's slot, from the column's left edge: [left, right]
+    const slots = async () =>
+      Promise.all(
+        [0, 1].map(async (i) => {
+          const b = (await orgs.locator('.van-swipe-item').nth(i).boundingBox())!
+          return [Math.round(b.x - column.x), Math.round(b.x - column.x + b.width)]
+        }),
+      )
+    // 90rpx of a 750rpx column is 45 px
+    await expect.poll(slots).toEqual([
+      [45, 330],
+      [330, 615],
+    ])
+
+    const box = (await cards.first().boundingBox())!
+    const y = Math.round(box.y + 60)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 250, y }] })
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 250 - i * 20, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+    await expect(cards.nth(1)).toHaveClass(/is-current/)
+    await expect(cards.first()).not.toHaveClass(/is-current/)
+    // the last card stops where the first did, whole, with the first one peeking in at the left
+    await expect.poll(slots).toEqual([
+      [-240, 45],
+      [45, 330],
+    ])
+
+    // a tap on the neighbour that peeks in opens that institution
+    const logo = (await orgs.locator('[data-test=org-logo]').first().boundingBox())!
+    expect(logo.x + logo.width).toBeGreaterThan(column.x + 10)
+    await page.touchscreen.tap(Math.round((column.x + logo.x + logo.width) / 2), Math.round(logo.y + logo.height / 2))
+    await expect.poll(() => currentRoute(page)).toBe('pages/pkg_home/mechanism_detail')
+    await expect(pageOf(page, 'pages/pkg_home/mechanism_detail').locator('[data-test=org-name]')).toHaveText('星辰陨石研究中心')
+  })
+})
+
 test.describe('offline appraisal and static pages', () => {
   test('an offline package opens its web page, the light variant in the light theme', async ({ page }) => {
     await openPage(page, 'pages/appraisal/offline')

@@ -195,9 +195,12 @@ test.describe('address book', () => {
     await list.locator('[data-id=addr-1] [data-test=address-delete]').click()
     await expect(page.getByText('不能删除默认地址')).toBeVisible()
     await expect(list.locator('[data-test=m-modal]')).toBeHidden()
-    // the default's own "设为默认" leaves it as it is
+    // the default's own "设为默认" asks to take its mark away; "取消" keeps it
     await list.locator('[data-id=addr-1] [data-test=address-set-default]').click()
+    await expect(list.getByText('确定取消该地址的默认设置吗？')).toBeVisible()
+    await list.locator('[data-test=m-modal-cancel]').click()
     await expect(list.locator('[data-test=m-modal]')).toBeHidden()
+    expect(await api.requests({ method: 'DELETE', path: '/api/v1/user/user/address/default/addr-1' })).toEqual([])
 
     await list.locator('[data-id=addr-2] [data-test=address-delete]').click()
     await expect(list.getByText('确定删除该地址吗？')).toBeVisible()

@@ -129,6 +129,48 @@ test.describe('points: ledger and shop', () => {
   })
 })
 
+test.describe('points: the title-bar button', () => {
+  test("draws the list mark of the app's icon font and leads to the exchange orders", async ({ page }) => {
+    await signIn(page)
+    await openPage(page, SHOP)
+    const button = page.locator('[data-test="nav-button-0"]:visible')
+    await expect(button).toHaveText('\ue623')
+    const family = await button.evaluate((el) => getComputedStyle(el).fontFamily.replace(/["']/g, ''))
+    // the font file is served and loaded under the family the button names
+    await expect
+      .poll(() => page.evaluate((f) => [...document.fonts].find((x) => x.family.replace(/["']/g, '') === f)?.status ?? 'none', family))
+      .toBe('loaded')
+    const glyph = await page.evaluate((f) => {
+      const ink = (font: string) => {
+        const c = document.createElement('canvas')
+        c.width = c.height = 40
+        const ctx = c.getContext('2d')!
+        ctx.font = font
+        ctx.fillText('\ue623', 4, 30)
+        const px = ctx.getImageData(0, 0, 40, 40).data
+        let inked = 0
+        for (let i = 3; i < px.length; i += 4) if (px[i] > 128) inked++
+        return { width: ctx.measureText('\ue623').width, inked, shape: c.toDataURL() }
+      }
+      const ours = ink(`24px "${f}"`)
+      const fallback = ink('24px serif')
+      return { checked: document.fonts.check(`24px "${f}"`, '\ue623'), ...ours, sameAsFallback: ours.shape === fallback.shape }
+    }, family)
+    expect(glyph.checked).toBe(true)
+    expect(glyph.width).toBeGreaterThan(12)
+    // ink on the canvas, and not what a font without the glyph would draw
+    expect(glyph.inked).toBeGreaterThan(40)
+    expect(glyph.sameAsFallback).toBe(false)
+    expect((await button.boundingBox())!.width).toBeGreaterThan(12)
+
+    await button.click()
+    const shop = pageOf(page, SHOP)
+    await shop.locator('[data-test=shop-menu]').getByText('兑换订单').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/order/shop-order')
+    await expect(pageOf(page, 'pages/order/shop-order').getByText('全部')).toBeVisible()
+  })
+})
+
 test.describe('points: exchange', () => {
   test('a physical good: no address refuses, an address added and picked, the exchange and its order', async ({ page, api }) => {
     await api.scenario('mall.noAddress', true)

@@ -152,6 +152,8 @@ test.describe('favourites and customer service', () => {
     await signIn(page)
     await openPage(page, 'pages/pkg_profile/customer-service')
     const s = pageOf(page, 'pages/pkg_profile/customer-service')
+    // the banner under the logo is a picture, and it loads
+    await expect.poll(() => s.locator('[data-test=service-banner]').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(690)
     await s.locator('[data-test=service-phone]').click()
     await expect(page.getByText('复制成功')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('400-820-1001')

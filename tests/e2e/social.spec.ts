@@ -7,12 +7,31 @@ const PNG = Buffer.from(
   'base64',
 )
 
-/** Scrolls a page of the stack to its bottom, as a thumb would. */
+/**
+ * Scrolls a page of the stack away from its end and back, as a thumb would,
+ * once its pictures have settled. Each move is one scroll that the browser
+ * reports once, and the move is over when that report has been heard: no
+ * scroll event of our own, which the page would hear a second time (the
+ * browser's own report of the same move, coming after an answer that changed
+ * the page) and take for a second reach of the bottom.
+ */
 async function toBottom(scope: Locator) {
-  await scope.locator('.pf-page__scroller').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
+  const scroller = scope.locator('.pf-page__scroller')
+  // a picture that loads after the move grows the page under it (the small lazy avatars keep their size)
+  await expect
+    .poll(() => scroller.evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.loading === 'lazy' || i.complete)))
+    .toBe(true)
+  for (const end of [false, true])
+    await scroller.evaluate(
+      (el, end) =>
+        new Promise<void>((done) => {
+          const to = end ? el.scrollHeight - el.clientHeight : 0
+          if (Math.abs(el.scrollTop - to) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTop = to
+        }),
+      end,
+    )
 }
 
 async function openQuestions(page: Page) {
@@ -24,9 +43,6 @@ async function openQuestions(page: Page) {
 }
 
 test.describe("another user's page and the follows", () => {
-  // the failed-page walk below depends on one planted failure meeting the one page request; on a crowded
-  // machine it now and then misses (under investigation), so this group may run again
-  test.describe.configure({ retries: 2 })
   test('open an author from the circle, follow them, find them under 我的关注 and unfollow them there', async ({ page, api }) => {
     await signIn(page)
     const circle = await openQuestions(page)
@@ -95,12 +111,7 @@ test.describe("another user's page and the follows", () => {
       status: 500,
       body: { code: 500, message: '服务繁忙' },
     })
-    // the first page may still be growing (pictures) when the scroll arrives: scroll until the second page is asked
-    for (let i = 0; i < 5; i++) {
-      const asked = page.waitForRequest((r) => r.url().includes('/daolist/u2001'), { timeout: 2000 }).catch(() => null)
-      await toBottom(member)
-      if (await asked) break
-    }
+    await toBottom(member)
     await expect(member.locator('[data-test="list-retry"]')).toBeVisible()
     await toBottom(member)
     await expect(member.locator('[data-test="post-card"]')).toHaveCount(8)

@@ -19,6 +19,17 @@ export function oversizeMessage(files: { size: number }[], limit = PICTURE_LIMIT
   return i < 0 ? null : '第' + (i + 1) + '张图片不能大于5M'
 }
 
+/**
+ * The pictures of one pick that go up: those before the first one over the
+ * size limit, and the toast for that one ("第N张图片不能大于5M", N counted in
+ * this pick from 1), or null when all pass.
+ */
+export function picksToUpload<F extends { size: number }>(picked: F[]): { upload: F[]; stop: string | null } {
+  const i = firstOversize(picked)
+  if (i < 0) return { upload: picked, stop: null }
+  return { upload: picked.slice(0, i), stop: oversizeMessage(picked) }
+}
+
 /** The extension of a file name or path (after the last "."), or '' when it has none. */
 export function extensionOf(pathOrName: string): string {
   const last = pathOrName.split(/[?#]/)[0].split('/').pop() ?? ''

@@ -16,8 +16,15 @@ beforeAll(async () => {
 })
 afterAll(() => api.close())
 
+// the fake runtime sends no tenant header, so the test's calls live in the tenant "default"
 const control = async (path: string, body?: unknown) =>
-  (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json()
+  (
+    await fetch(base + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-sample-tenant': 'default' },
+      body: JSON.stringify(body ?? {}),
+    })
+  ).json()
 const stsCalls = () => fakeRuntime.callsOf('request').filter(([o]) => (o as RequestOptions).url.endsWith('/api/v1/common/sts/cos')).length
 
 beforeEach(async () => {

@@ -30,7 +30,14 @@ it.each([
   ['https://cos.example.com/voice/u1/1690000000000123456_15.aac', '15'],
   ['voice/u1/1690000000000123456_7.mp3', '7'],
   ['https://cos.example.com/a_b/c_3.x.aac', '3.x'],
+  // no extension: the host's dots are not the file's
+  ['https://b.cos.example/qa/media/audio/u_1/1700000000000123456_12', '12'],
+  // a query or a fragment with dots and underscores of its own
+  ['https://b.cos.example/1_12.mp3?x=1.2', '12'],
+  ['https://b.cos.example/1_12.mp3?sign=a_b.c#t_9.5', '12'],
+  ['https://b.cos.example/1_12#part_3', '12'],
   ['plain.aac', 'plain'],
+  ['https://b.cos.example/', '--'],
   ['', '--'],
   [undefined, '--'],
 ])('recordDuration(%j) is %j', (address, seconds) => {

@@ -64,11 +64,14 @@ export function deleteUndefined<T extends Record<string, unknown>>(o: T): T {
 /**
  * The recorded seconds of a voice note, which the uploader writes into its
  * file name after the last "_" (".../1690000000000123456_15.aac" -> "15").
+ * Only the file name of the address's path counts: the host, the folders,
+ * a query and a fragment may hold dots and underscores of their own.
  */
 export function recordDuration(address?: unknown): string {
   if (typeof address !== 'string' || !address) return '--'
-  const dot = address.lastIndexOf('.')
-  const stem = dot < 0 ? address : address.slice(0, dot)
-  const name = stem.slice(stem.lastIndexOf('/') + 1)
-  return name.slice(name.lastIndexOf('_') + 1)
+  const path = address.split(/[?#]/, 1)[0]
+  const file = path.slice(path.lastIndexOf('/') + 1)
+  const dot = file.lastIndexOf('.')
+  const base = dot < 0 ? file : file.slice(0, dot)
+  return base ? base.slice(base.lastIndexOf('_') + 1) : '--'
 }

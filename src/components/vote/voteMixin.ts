@@ -41,6 +41,8 @@ export const voteMixin = defineComponent({
       /** votes left today; empty until the first answer, and an empty allowance counts as none */
       voteNumber: '' as number | '',
       likeing: false,
+      /** a share link is being copied and reported: a second tap sends nothing */
+      sharing: false,
       showLike: false,
       showLogin: false,
       showActivity: false,
@@ -178,18 +180,26 @@ export const voteMixin = defineComponent({
         () => free(),
       )
     },
-    /** Copies the work's share link; after a copy the share is reported (then `reported` runs). */
+    /**
+     * Copies the work's share link; after a copy the share is reported (then
+     * `reported` runs). Until the report has been answered (or the copy has
+     * failed) a further share is ignored, so a double tap counts one share.
+     */
     shareWork(workId: string, reported?: () => void): Promise<void> {
+      if (this.sharing) return Promise.resolve()
+      this.sharing = true
       const link = voteShareLink(this.h5Url, workId, this.avid)
-      return setClipboardData({ data: link, showToast: false }).then(
-        () => {
-          showToast({ title: '链接已复制，去粘贴', icon: 'none', duration: 2000 })
-          reportVoteShare(this.avid)
-            .then(() => reported?.())
-            .catch(() => {})
-        },
-        () => {},
-      )
+      return setClipboardData({ data: link, showToast: false })
+        .then(
+          () => {
+            showToast({ title: '链接已复制，去粘贴', icon: 'none', duration: 2000 })
+            return reportVoteShare(this.avid)
+              .then(() => reported?.())
+              .catch(() => {})
+          },
+          () => {},
+        )
+        .finally(() => (this.sharing = false))
     },
 
     // ---- extra-vote tasks ----

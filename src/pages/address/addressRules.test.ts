@@ -50,8 +50,9 @@ describe('the list', () => {
 
   it.each([
     ['delete', 1, { refuse: '不能删除默认地址' }],
-    ['delete', 0, { ask: '确定删除该地址吗？' }],
-    ['setDefault', 0, { ask: '确定把该地址设为默认地址' }],
-    ['setDefault', 1, null],
+    ['delete', 0, { ask: '确定删除该地址吗？', action: 'delete' }],
+    ['setDefault', 0, { ask: '确定把该地址设为默认地址', action: 'setDefault' }],
+    // the default's own radio takes the mark away, and asks that
+    ['setDefault', 1, { ask: '确定取消该地址的默认设置吗？', action: 'clearDefault' }],
   ] as const)('%s on an address with mark %s', (op, isDefault, step) => expect(listOpStep(op, { isDefault })).toEqual(step))
 })

@@ -53,16 +53,24 @@ export function canAdd(count: number): boolean {
 
 export type ListOp = 'delete' | 'setDefault'
 
+/** What the dialog's "确定" sends: the default address's own radio takes its mark away. */
+export type ListAction = 'delete' | 'setDefault' | 'clearDefault'
+
 /**
- * What a tap on "删除" or "设为默认" in edit mode leads to: a refusal, the
- * question of the confirmation dialog, or nothing at all (the default
- * address is already the default).
+ * What a tap on "删除" or "设为默认" in edit mode leads to: a refusal, or the
+ * question of the confirmation dialog and the action its "确定" runs. The
+ * radio of the default address clears the mark, so its question says so.
  */
-export function listOpStep(op: ListOp, a: Pick<ShippingAddress, 'isDefault'>): { refuse: string } | { ask: string } | null {
+export function listOpStep(op: ListOp, a: Pick<ShippingAddress, 'isDefault'>): { refuse: string } | { ask: string; action: ListAction } {
   const isDefault = a.isDefault === 1
-  if (op === 'delete') return isDefault ? { refuse: '不能删除默认地址' } : { ask: '确定删除该地址吗？' }
-  return isDefault ? null : { ask: '确定把该地址设为默认地址' }
+  if (op === 'delete') return isDefault ? { refuse: '不能删除默认地址' } : { ask: '确定删除该地址吗？', action: 'delete' }
+  return isDefault
+    ? { ask: '确定取消该地址的默认设置吗？', action: 'clearDefault' }
+    : { ask: '确定把该地址设为默认地址', action: 'setDefault' }
 }
+
+/** The toast after a confirmed action; clearing the mark reads as a removal. */
+export const LIST_DONE: Record<ListAction, string> = { delete: '删除成功', clearDefault: '删除成功', setDefault: '设置成功' }
 
 /** The region line of the editor. */
 export function regionText(f: Pick<AddressForm, 'province' | 'city' | 'district'>): string {

@@ -88,6 +88,33 @@ describe('address editor', () => {
     expect(vm.saving).toBe(false)
   })
 
+  it.each([
+    ['before the book has answered', 'late'],
+    ['after the book failed to load (it is read again)', 'failed'],
+  ])('a first address saved %s is the default', async (_, how) => {
+    let release = () => {}
+    let reads = 0
+    const { vm } = await open({
+      'GET /api/v1/user/user/address/list': () => {
+        reads++
+        if (how === 'failed' && reads === 1) return { errMsg: 'request:fail' }
+        if (how === 'late') return new Promise((r) => (release = () => r(ok([]))))
+        return ok([])
+      },
+      'POST /api/v1/user/user/address/list': ok({ _id: 'n1' }),
+    })
+    Object.assign(vm.form, { name: '王五', telphone: '13700137000', province: '北京市', address: '长安街1号' })
+    const done = vm.save()
+    await flushPromises()
+    // the save waits for the book
+    if (how === 'late') expect(sent().filter((r) => r.call.startsWith('POST'))).toEqual([])
+    release()
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
+    expect(sent().at(-1)?.data.is_default).toBe(true)
+    expect(reads).toBe(how === 'failed' ? 2 : 1)
+  })
+
   it('the first address is saved as the default with the switch off, and the key is removed on unload', async () => {
     const { vm, hook } = await open({
       'GET /api/v1/user/user/address/list': ok([]),

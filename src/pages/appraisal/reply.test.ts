@@ -37,6 +37,18 @@ describe('the consultation page', () => {
     expect(sent().filter((s) => s.call === `${THREAD}/ap1`)).toHaveLength(2)
   })
 
+  it('"立即回复" tapped between the grab and the editor opening opens one editor', async () => {
+    vi.useFakeTimers()
+    const { button } = await open({ _id: 'ap1', type: '0' }, { [THREAD]: thread(1), [GRAB]: ok(null) })
+    await button().get('.m-btn').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(OPEN_EDITOR_MS - 100)
+    await button().get('.m-btn').trigger('click')
+    expect(navigated()).toEqual(['/pages/appraisal/reply_msg?_id=ap1&source='])
+    vi.advanceTimersByTime(OPEN_EDITOR_MS)
+    expect(navigated()).toHaveLength(1)
+  })
+
   it('a refused grab keeps grab mode', async () => {
     const { button } = await open({ _id: 'ap1' }, { [THREAD]: thread(1), [GRAB]: refused('该咨询已被其他专家抢单') })
     await button().get('.m-btn').trigger('click')

@@ -5,7 +5,7 @@ import Home from './auction.vue'
 import RecommendList from './recommendList.vue'
 import OnLineAuction from './onLineAuction.vue'
 import AuctionList from './auctionList.vue'
-import { BANNER } from './pictures'
+import { BANNER, LOT_PLACEHOLDER } from './pictures'
 
 const NOW = Date.now()
 const row = (id: string) => ({
@@ -131,12 +131,17 @@ describe('auction home', () => {
 })
 
 describe('online specials', () => {
-  it('the list marks the first three with the hot picture and opens a special', async () => {
+  it('the list marks the first three with the hot picture and opens a special; a lot without a cover takes the placeholder', async () => {
     const list = ['1', '2', '3', '4', '5'].map((n) => special(n))
+    list[0].auctions.push({ _id: 'b', cover: '' })
     const { w } = await mountPage(RecommendList, { routes: { 'GET /api/v1/user/auction/special/list': ok({ list }) } })
     expect(sent()[0].data).toEqual({ page: 1 })
     const rows = w.findAll('[data-test=special-row]')
     expect(rows.map((r) => r.find('[data-test=special-hot]').exists())).toEqual([true, true, true, false, false])
+    expect(rows[0].findAll('[data-test=special-pic]').map((p) => p.attributes('src'))).toEqual([
+      'http://x/a?imageMogr2/format/webp',
+      LOT_PLACEHOLDER,
+    ])
     await rows[3].trigger('click')
     await flushPromises()
     expect(opened()).toEqual(['/pages/auction/onLineAuction?sp_id=4'])

@@ -274,6 +274,61 @@ describe('lot page, gates, deposit and bid', () => {
     expect(kept).not.toMatch(/654321|123456/)
   })
 
+  it('after a refused payment the next "出价" goes back to the payment popup, not the bid sheet, until a payment succeeds', async () => {
+    let payAnswer: ReturnType<typeof ok> = refused('支付密码错误')
+    let rec = lotRecord({ caution_money: 50000 })
+    const { vm, w } = await open(
+      routes({ 'GET /api/v1/user/auction/list': () => ok(rec), 'POST /api/v1/user/auction/payenroll': () => payAnswer }, rec),
+    )
+    const popup = passPopup(w, 0)
+    await vm.getBuy()
+    await vm.getPay()
+    await flushPromises()
+    await vm.pay({ pass: '654321' })
+    await vi.advanceTimersByTimeAsync(800)
+    // the user gives up on the reopened popup
+    vm.payPass()?.close()
+    await flushPromises()
+    expect([popup.visible, vm.info.is_enroll]).toEqual([false, true])
+
+    await vm.getBuy()
+    await flushPromises()
+    expect([vm.showBid, vm.showDeposit, popup.visible]).toEqual([false, false, true])
+    expect(count('GET /api/v1/user/user/account/info')).toBe(2)
+    // the record, read again, still counts the user as enrolled: nothing changes
+    rec = { ...rec, is_enroll: 1 }
+    await vm.getDetails()
+    vm.payPass()?.close()
+    await vm.getRecord()
+    await flushPromises()
+    expect([vm.showHall, popup.visible]).toEqual([false, true])
+
+    payAnswer = ok(null)
+    await vm.pay({ pass: '123456' })
+    await flushPromises()
+    expect(toasts()).toContain('报名成功')
+    await vm.getBuy()
+    await flushPromises()
+    expect(vm.showBid).toBe(true)
+    expect(count('POST /api/v1/user/auction/enroll')).toBe(1)
+  })
+
+  it('after a refused payment, a re-read that no longer counts the user as enrolled brings back the deposit sheet', async () => {
+    let rec = lotRecord({ caution_money: 50000 })
+    const { vm, w } = await open(
+      routes({ 'GET /api/v1/user/auction/list': () => ok(rec), 'POST /api/v1/user/auction/payenroll': refused('支付密码错误') }, rec),
+    )
+    await vm.getPay()
+    await flushPromises()
+    await vm.pay({ pass: '654321' })
+    await flushPromises()
+    rec = { ...rec, is_enroll: 0 }
+    await vm.getDetails()
+    await vm.getBuy()
+    await flushPromises()
+    expect([vm.showDeposit, passPopup(w, 0).visible]).toEqual([true, false])
+  })
+
   it('no auction trade password: the set-password popup sends the digits as typed and clears them', async () => {
     let pwdSet = 0
     const { vm, w } = await open(
@@ -324,6 +379,25 @@ describe('lot page, gates, deposit and bid', () => {
     expect(vm.showSuccess).toBe(true)
     await vi.advanceTimersByTimeAsync(1500)
     expect(vm.showSuccess).toBe(false)
+  })
+
+  it('a bid sheet left open when the lot ends turns "确认出价" inactive, and a burst still waiting sends nothing', async () => {
+    const rec = lotRecord({ period_end: NOW + 5500 })
+    const { vm, w } = await open(routes({}, rec))
+    await vm.getBuy()
+    await flushPromises()
+    vm.tncreaseRange(1)
+    await flushPromises()
+    const send = () => w.find('[data-test=bid-send] .m-btn')
+    expect(send().classes()).toContain('is-active')
+    // a tap 300 ms before the clock's last step: its burst ends after the lot has
+    await vi.advanceTimersByTimeAsync(5.7 * S)
+    vm.getBid()
+    await vi.advanceTimersByTimeAsync(2 * S)
+    await flushPromises()
+    expect(vm.isStart).toBe(-1)
+    expect(send().classes()).not.toContain('is-active')
+    expect(count('PUT /api/v1/user/auction/offer/alllist')).toBe(0)
   })
 
   it('a proposal at or over ten increments is refused before it is sent', async () => {

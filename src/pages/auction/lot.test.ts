@@ -9,6 +9,7 @@ import {
   clockTexts,
   currentPrice,
   dedupOffers,
+  depositGate,
   firstProposal,
   isNewestBidder,
   lotSeconds,
@@ -177,4 +178,14 @@ describe('lot page strip and buttons', () => {
     [1, '预展中...'],
     [2, '已结束'],
   ])('offline button in state %s: %s', (state, label) => expect(offlineButton(state)).toBe(label))
+
+  it.each<[string, { deposit: number; state: number; enrolled: boolean; unpaid: boolean }, 'sheet' | 'pay' | null]>([
+    ['no deposit, not enrolled', { deposit: 0, state: 1, enrolled: false, unpaid: false }, null],
+    ['not started, not enrolled', { deposit: 5000, state: 0, enrolled: false, unpaid: false }, null],
+    ['bidding, not enrolled', { deposit: 5000, state: 1, enrolled: false, unpaid: false }, 'sheet'],
+    ['ended, not enrolled', { deposit: 5000, state: -1, enrolled: false, unpaid: false }, 'sheet'],
+    ['bidding, enrolled and paid', { deposit: 5000, state: 1, enrolled: true, unpaid: false }, null],
+    ['bidding, enrolled, payment refused', { deposit: 5000, state: 1, enrolled: true, unpaid: true }, 'pay'],
+    ['ended, enrolled, payment refused', { deposit: 5000, state: -1, enrolled: true, unpaid: true }, 'sheet'],
+  ])('deposit gate: %s', (_n, o, to) => expect(depositGate(o)).toBe(to))
 })

@@ -170,6 +170,21 @@ export function mainButton(o: { withdrawn: boolean; state: number; newest: boole
   return { label: '已结束', active: false }
 }
 
+/**
+ * Where a footer tap goes at the deposit gate. A lot without a deposit, or
+ * one that has not started, lets it through (null). A user not enrolled meets
+ * the deposit sheet. A user whose enrolment is held but whose payment was
+ * refused (`unpaid`) is sent straight back to the payment popup while the lot
+ * takes bids, and to the sheet (whose button is then inactive) once it has
+ * ended: being enrolled is not the same as having paid.
+ */
+export function depositGate(o: { deposit: number; state: number; enrolled: boolean; unpaid: boolean }): 'sheet' | 'pay' | null {
+  if (o.deposit <= 0 || o.state === 0) return null
+  if (!o.enrolled) return 'sheet'
+  if (!o.unpaid) return null
+  return o.state === 1 ? 'pay' : 'sheet'
+}
+
 /** The offline lot's button, which does nothing. */
 export function offlineButton(state: number): string {
   return state === 0 ? '进行中...' : state === 1 ? '预展中...' : '已结束'

@@ -4,6 +4,8 @@ import { mountInApp, mountPage, ok, sent } from '@/test/mount'
 import CommonSense from './commonSense.vue'
 import Detail from './detail.vue'
 import IdentifyWay from './identifyWay.vue'
+import Institute from './institute.vue'
+import IdentifyGuide from './identifyGuide.vue'
 
 const LIST = 'GET /api/v1/institute/base/list'
 
@@ -65,5 +67,21 @@ describe('the ways to identify', () => {
       '/pages/institute/detail?source=',
       '/pages/pkg_home/mechanism?source=',
     ])
+  })
+})
+
+describe('the pictures the knowledge pages name', () => {
+  // each resolves to the file shipped under its name; an unresolved name would stay "/static/..."
+  it('the cards, the built-in article and the guide show their own pictures', async () => {
+    const cards = (await mountPage(Institute, { query: {} })).w.findAll('[data-test=institute-card]')
+    expect(cards.map((c) => /url\("([^"]+)"\)/.exec(c.attributes('style') ?? '')?.[1])).toEqual([
+      expect.stringMatching(/^\/src\/static\/images\/institute\/card_bg1\.jpg/),
+      expect.stringMatching(/^\/src\/static\/images\/institute\/card_bg2\.jpg/),
+      expect.stringMatching(/^\/src\/static\/images\/institute\/card_bg3\.jpg/),
+    ])
+    const article = (await mountPage(Detail, { query: {} })).w
+    expect(article.get('[data-test=eye-method-pic]').attributes('src')).toMatch(/^\/src\/static\/images\/institute\/method\.jpg/)
+    const guide = (await mountPage(IdentifyGuide, { query: {} })).w
+    expect(guide.get('[data-test=guide-head]').attributes('style')).toMatch(/\/src\/static\/images\/institute\/guide_bg\.jpg/)
   })
 })

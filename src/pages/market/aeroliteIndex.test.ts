@@ -11,6 +11,7 @@ vi.mock('lightweight-charts', () => {
     AreaSeries: {},
     LineSeries: {},
     CandlestickSeries: {},
+    customSeriesDefaultOptions: {},
     LineType: { Simple: 0, Curved: 2 },
     CrosshairMode: { Normal: 0 },
     ColorType: { Solid: 'solid' },
@@ -52,7 +53,7 @@ async function open(o: { holdLine?: boolean; kline?: unknown } = {}) {
 it('shows the first category with its price, change and title', async () => {
   const { w, price } = await open()
   expect(price()).toBe('12.5')
-  expect(w.get('[data-test=index-change]').text()).toBe('24h涨幅：+25.00%')
+  expect(w.get('[data-test=index-change]').text()).toBe('24h涨幅：+20.00%')
   expect(w.get('[data-test=index-title]').text()).toBe('流通市值 : 0.52亿     24小时交易额 : 0亿')
 })
 

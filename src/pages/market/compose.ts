@@ -15,5 +15,4 @@ export function removePicture(list: string[], i: number): { imgSrc: string[]; is
   return { imgSrc, isAdd: imgSrc.length < MAX_PICTURES }
 }
 
-/** Length as the text box counts it (UTF-16 units, so most emoji count two). */
-export const textLength = (s: string) => s.length
+export { textLength } from '@/common/textLimit'

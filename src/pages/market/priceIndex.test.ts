@@ -32,29 +32,30 @@ describe('price figures', () => {
   const now = at(2026, 5, 10)
   const today = at(2026, 5, 10, 9)
   const yesterday = at(2026, 5, 9, 9)
+  // the change is taken relative to today's price
   it.each([
     [
-      'a rise from 10 to 12.5',
+      'today 12.5 after 10',
       [
         [yesterday, 1000],
         [today, 1250],
       ],
       12.5,
-      '25.00',
-      '+25.00%',
+      '20.00',
+      '+20.00%',
     ],
     [
-      'a fall from 12.5 to 10 is a fifth',
+      'today 10 after 12.5',
       [
         [yesterday, 1250],
         [today, 1000],
       ],
       10,
-      '-20.00',
-      '-20.00%',
+      '-25.00',
+      '-25.00%',
     ],
     [
-      'a tiny fall keeps its sign',
+      'a fall of less than 0.005 % keeps its sign',
       [
         [yesterday, 1000000],
         [today, 999999],
@@ -63,18 +64,18 @@ describe('price figures', () => {
       '-0.00',
       '-0.00%',
     ],
-    ['no price today: 0 and +0%', [[yesterday, 1000]], 0, 0, '+0%'],
-    ['no price yesterday: no change figure', [[today, 1000]], 10, null, ''],
+    ['no price today: the number 0 and +0%', [[yesterday, 1000]], 0, 0, '+0%'],
+    ['a price today and none yesterday', [[today, 1000]], 10, '100.00', '+100.00%'],
     [
       'of two points on one day the later wins',
       [
         [yesterday, 1000],
         [today, 900],
-        [at(2026, 5, 10, 8), 1100],
+        [at(2026, 5, 10, 8), 1250],
       ],
-      11,
-      '10.00',
-      '+10.00%',
+      12.5,
+      '20.00',
+      '+20.00%',
     ],
     ['nothing at all', [], 0, 0, '+0%'],
   ] as const)('%s', (_w, points, price, increase, text) => {

@@ -36,27 +36,25 @@ export function pricesByDay(points: ReadonlyArray<readonly [number, number]>): M
 export interface PriceFigures {
   /** yuan per gram; 0 without a price today */
   todayPrice: number
-  /** change over yesterday in percent, two decimals; 0 without a price today; null (no figure) without one yesterday */
-  increase: string | 0 | null
+  /** 24-hour change in percent, two decimals; the number 0 without a price today */
+  increase: string | 0
 }
 
 /**
- * Today's price and its change over yesterday's, taken relative to
- * yesterday: a fall from 12.5 to 10 is −20 %. Without a price yesterday
- * there is nothing to compare with, so no change is given.
+ * Today's price and its 24-hour change. The change is taken relative to
+ * today's price, not yesterday's: 12.5 after 10 is 20.00, 10 after 12.5 is
+ * -25.00, and a price today with none yesterday is 100.00.
  */
 export function priceFigures(points: ReadonlyArray<readonly [number, number]>, now: number): PriceFigures {
   const byDay = pricesByDay(points)
   const today = (byDay.get(dayKey(now)) ?? 0) / 100
   const yesterday = (byDay.get(dayKey(now - DAY_MS)) ?? 0) / 100
   if (!today) return { todayPrice: 0, increase: 0 }
-  if (!yesterday) return { todayPrice: today, increase: null }
-  return { todayPrice: today, increase: (((today - yesterday) / yesterday) * 100).toFixed(2) }
+  return { todayPrice: today, increase: (100 * (1 - yesterday / today)).toFixed(2) }
 }
 
-/** "+1.20%", "-0.50%", "+0%"; "" when there is no figure. */
-export function increaseText(increase: string | 0 | null): string {
-  if (increase === null) return ''
+/** "+1.20%", "-0.50%", "+0%". */
+export function increaseText(increase: string | 0): string {
   const n = Number(increase)
   const minus = n < 0 || (typeof increase === 'string' && increase.startsWith('-'))
   return `${minus ? '' : '+'}${increase}%`
@@ -92,6 +90,10 @@ export const slotTime = (i: number) => (i + 1) * DAY_MS
 
 export const CANDLE_UP = 'rgba(235, 84, 84, 1)'
 export const CANDLE_DOWN = 'rgba(71, 178, 98, 1)'
+export const CANDLE_UP_BORDER = 'rgba(169, 42, 64, 1)'
+export const CANDLE_DOWN_BORDER = 'rgba(35, 128, 76, 1)'
+/** the index's candles are 5 px wide; the sample page asks for 10 */
+export const CANDLE_WIDTH = 5
 export const LINE_LIGHT = 'rgba(21, 92, 72, 1)'
 export const LINE_DARK = 'rgba(37, 243, 183, 1)'
 export const FILL_DARK = 'rgba(155, 255, 246, 1)'
@@ -118,13 +120,27 @@ export function lineOption(axis: readonly string[], values: readonly number[], l
   }
 }
 
-export function candleOption(axis: readonly string[], candles: readonly Candle[], opts: { visible?: number } = {}): ChartOption {
+export function candleOption(
+  axis: readonly string[],
+  candles: readonly Candle[],
+  opts: { visible?: number; barWidth?: number } = {},
+): ChartOption {
   const data: CandlePoint[] = axis.map((label, i) => {
     const [open, close, low, high] = candles[i] ?? [0, 0, 0, 0]
     return { time: slotTime(i), open, close, low, high, label }
   })
   return {
-    series: [{ type: 'candlestick', data, upColor: CANDLE_UP, downColor: CANDLE_DOWN }],
+    series: [
+      {
+        type: 'candlestick',
+        data,
+        upColor: CANDLE_UP,
+        downColor: CANDLE_DOWN,
+        upBorderColor: CANDLE_UP_BORDER,
+        downBorderColor: CANDLE_DOWN_BORDER,
+        barWidth: opts.barWidth ?? CANDLE_WIDTH,
+      },
+    ],
     visible: opts.visible ?? visibleOf(axis.length),
     xAxis: true,
     tooltip: { candle: ['开盘:', '收盘:', '最低:', '最高:'] },

@@ -93,6 +93,25 @@ describe('composer pictures', () => {
     expect(loadingUp()).toBe(false)
   })
 
+  it.each([
+    ['the third of four is one byte over 5 MB: the first two go up', [10, 5242880, 5242881, 10], 2, '第3张图片不能大于5M'],
+    ['the first is over: nothing goes up', [5242881, 10], 0, '第1张图片不能大于5M'],
+    ['exactly 5 MB passes', [5242880], 1, null],
+  ])('%s', async (_w, sizes, sent, message) => {
+    const { vm } = await mountPage(Publish, { routes: routes() })
+    const up = heldUploads()
+    const files = picked(sizes.length)
+    files.tempFiles.forEach((f, i) => (f.size = sizes[i]))
+    fakeRuntime.chooseImageResult = files
+    const uploading = vm.ossUploadImg()
+    await flushPromises()
+    expect(up.held.map((h) => h.o.filePath)).toEqual(files.tempFiles.slice(0, sent).map((f) => f.path))
+    expect(toasts()).toEqual(message ? [message] : [])
+    for (let i = 0; i < sent; i++) await up.finish(i)
+    await uploading
+    expect(vm.imgSrc).toHaveLength(sent)
+  })
+
   it('holds nine at most: with seven, a pick of five keeps the first two to arrive', async () => {
     const { vm } = await mountPage(Publish, { routes: routes() })
     vm.imgSrc = Array.from({ length: 7 }, (_, i) => `u${i}`)

@@ -62,3 +62,12 @@ it('hot meetings that are no list show "暂无热门会议" and still end the ov
   expect(w.text()).toContain('暂无热门会议')
   expect(w.text()).not.toContain('页面加载中')
 })
+
+it('a running hot meeting carries the live mark in its "进行中" tag; one not begun has none', async () => {
+  const { w } = await open({ hot: ok({ list: [meeting('run', now - H / 2), meeting('soon', now + H)] }) })
+  const tags = w.findAll('[data-test=hot-tag]')
+  expect(tags.map((t) => [t.text(), t.find('[data-test=hot-live-mark]').exists()])).toEqual([
+    ['进行中', true],
+    ['即将开始', false],
+  ])
+})

@@ -23,7 +23,7 @@ it.each([
   expect(tickerHeading(t)).toBe(heading)
 })
 
-// 2026-05-10 is a Sunday
+// 2026-05-10 is a Sunday; the calendar's offline cards keep the date while running, the activity lists do not
 it.each([
   ['hot', 0, '05/10'],
   ['hot', 1, '进行中'],
@@ -33,6 +33,9 @@ it.each([
   ['offline', 1, '05/10 周日'],
   ['offline', 2, '已结束'],
   ['hit', 1, '直播中'],
+  ['activity', 0, '05/10 周日'],
+  ['activity', 1, '直播中'],
+  ['activity', 2, '已结束'],
 ] as const)('a %s card of state %i reads %s', (kind, type, line) => {
   expect(cardLine(m('x', type), kind)).toBe(line)
 })

@@ -31,9 +31,17 @@ export function shortDate(ms: number): string {
   return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}`
 }
 
-export type CardKind = 'hot' | 'live' | 'offline' | 'hit'
+/**
+ * Which card line: the calendar's hot row, its live and offline sections,
+ * the search hits, and the full activity lists (live or offline alike).
+ */
+export type CardKind = 'hot' | 'live' | 'offline' | 'hit' | 'activity'
 
-/** The left text of a card's bottom line. */
+/**
+ * The left text of a card's bottom line. The calendar's offline section
+ * keeps the date while an activity runs; the full activity lists say
+ * "直播中" for a running one of either kind.
+ */
 export function cardLine(m: Meeting, kind: CardKind): string {
   if (m.type === 2) return '已结束'
   if (kind === 'hot') return m.type === 1 ? '进行中' : shortDate(m.date_begin)

@@ -13,6 +13,9 @@ describe('members search', () => {
     ['星', ['A', 'X'], ['Alpha 星', '星辰陨石馆', '小行星']],
     ['alpha', [], []],
     ['Alpha', ['A'], ['Alpha 星']],
+    ['Alpha 星', ['A'], ['Alpha 星']],
+    ['Alpha ', ['A'], ['Alpha 星']],
+    ['Alpha星', [], []],
     ['1号', ['#'], ['1号馆']],
     ['', ['A', 'X', '#'], ['Alpha 星', 'Aurora', '星辰陨石馆', '小行星', '1号馆']],
     ['无此平台', [], []],
@@ -25,9 +28,12 @@ describe('members search', () => {
 
 describe('members keyword', () => {
   it.each([
-    ['  星辰 ', '星辰'],
+    // a blank at the end stays while typing: the next key may make it an inner one
+    ['  星辰 ', '星辰 '],
+    ['ab cd', 'ab cd'],
     ['a'.repeat(30), 'a'.repeat(25)],
-    ['😀'.repeat(26), '😀'.repeat(25)],
+    // counted as the field's 25-character limit counts, never cutting an emoji in two
+    ['😀'.repeat(26), '😀'.repeat(12)],
     ['   ', ''],
   ])('"%s" is kept as "%s"', (typed, kept) => expect(cleanKeyword(typed)).toBe(kept))
 })

@@ -76,6 +76,23 @@ describe('members directory', () => {
     expect(letters()).toEqual(['A', 'X'])
   })
 
+  it('keeps an inner blank as it is typed and searches without the blanks at the ends', async () => {
+    const spaced = [...groups, { _id: 'S', list: [{ _id: 's1', name: 'Star Hall', logo: '' }] }]
+    const { w } = await mountInApp(MembersDirectory, { query: {}, routes: { [LISTS]: lists('v1', ok({ list: spaced })) } })
+    const input = w.get('[data-test="members-keyword"]')
+    const field = input.element as HTMLInputElement
+    // one key at a time, each added to what the field holds
+    for (const key of ' Star H') {
+      field.value += key
+      await input.trigger('input')
+    }
+    expect(field.value).toBe('Star H')
+    await input.setValue('Star Hall ')
+    await input.trigger('keyup.enter')
+    expect(field.value).toBe('Star Hall')
+    expect(shownNames(w)).toEqual(['Star Hall'])
+  })
+
   it('a letter tap shows its bubble for 800 ms, anew on every tap', async () => {
     vi.useFakeTimers()
     try {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRuntime } from '@/platform'
 import { flushPromises, mountPage, ok, sent, toasts, type Routes } from '@/test/mount'
 import notice from './notice.vue'
 
@@ -45,6 +46,13 @@ describe("the platforms' announcements", () => {
     expect(vm.pickIndex).toBe(2)
     expect(lists()[0].data).toEqual({})
     expect(vm.noticeList[0]).toMatchObject({ _id: 'a', name: '星辰陨石馆', logo: 'png' })
+  })
+
+  it('a picture inside an announcement opens the full-screen preview', async () => {
+    const pic = 'https://cos.example/a.png'
+    const { w } = await open(routes({ [LIST]: () => ok({ list: [{ ...row('a'), content: `<p>x<img src="${pic}"></p>` }], next: '' }) }))
+    await w.get('[data-test=notice-content] img').trigger('click')
+    expect(fakeRuntime.callsOf('previewImage')).toEqual([[{ urls: [pic], current: 0 }]])
   })
 
   it('an answer carrying the cursor it was asked with repeats a page and is dropped', async () => {

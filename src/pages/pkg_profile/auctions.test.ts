@@ -77,7 +77,8 @@ describe('my auctions', () => {
     expect(sent()[0].data).toEqual({ page: 1, limit: 10, type: 'ing' })
     expect(texts(w, 0, 'row-name')).toEqual(['领先', '出局', '成交'])
     expect(texts(w, 0, 'row-tag')).toEqual(['出价领先', '出价出局'])
-    expect(texts(w, 0, 'row-right')).toEqual(['查看竞价', '再次竞价', '再次竞价'])
+    // the lot of status 2 that the user leads loses its tag, not its label
+    expect(texts(w, 0, 'row-right')).toEqual(['查看竞价', '再次竞价', '查看竞价'])
     expect(texts(w, 0, 'row-price')).toEqual(['最高出价：¥1800.00', '最高出价：¥15.00', '最高出价：¥0.01'])
     expect(texts(w, 0, 'row-my-bid')).toEqual(['我的出价：¥1800', '我的出价：¥0'])
     expect(texts(w, 0, 'row-my-time')).toEqual(['出价时间：2027-01-01 09:59:00', '出价时间：-'])
@@ -121,10 +122,11 @@ describe('my auctions', () => {
   })
 
   it('the won tab pages with its cursor, and a second visit starts again without it', async () => {
-    const { w, hook } = await mountPage(Auctions, { routes: routes() })
+    const { w } = await mountPage(Auctions, { routes: routes() })
     await w.find('[data-test=my-tab-2]').trigger('click')
     await flushPromises()
-    hook('onReachBottom')
+    // the tab's own area reaches its end
+    await w.find('[data-test=my-area-2]').trigger('scroll')
     await flushPromises()
     expect(texts(w, 2, 'row-name')).toHaveLength(4)
     await w.find('[data-test=my-tab-0]').trigger('click')

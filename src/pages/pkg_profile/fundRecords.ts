@@ -85,12 +85,14 @@ export function detailLabel(account: 1 | 2, code: number | null): string | undef
   return listLabel(account, code)
 }
 
+// "white" states take the page's own text colour (no colour of their own): a
+// fixed white would vanish on the light theme's pale background
 const STATUS: Record<number, { text: string; list: 'white' | 'green' | 'red'; detail: string }> = {
   1: { text: '审核中', list: 'white', detail: '' },
-  [-1]: { text: '审核中', list: 'white', detail: '#fff' },
+  [-1]: { text: '审核中', list: 'white', detail: '' },
   2: { text: '提现成功', list: 'green', detail: '#25f3b7' },
   [-2]: { text: '提现拒绝', list: 'red', detail: '#E72E2E' },
-  0: { text: '', list: 'white', detail: '#fff' },
+  0: { text: '', list: 'white', detail: '' },
 }
 
 /** A withdrawal state: its text (none for an unknown code) and its colours. */

@@ -29,6 +29,25 @@ describe('fund records', () => {
     expect(w.findAll('[data-test=fund-row]').length).toBe(39)
   })
 
+  it.each<[string, number[], number[], number]>([
+    // page sizes of balance-account records, then of auction-account ones
+    ['a later page holds its rows', [20, 0], [0, 3], 3],
+    ['none holds any: the empty state once the list ends', [20, 20, 5], [0, 0, 0], 0],
+  ])('auction account, "全部", pages of the other account only: it asks on (%s)', async (_, others, own, shownRows) => {
+    const { w } = await mountPage(FundList, {
+      query: { type: '2' },
+      routes: {
+        'GET /api/v1/user/user/account/record': (o) => {
+          const i = (o.data as any).page - 1
+          return ok({ list: [...rows(others[i] ?? 0, { type: 1, amount: -5 }), ...rows(own[i] ?? 0, { type: 9, amount: -5 })] })
+        },
+      },
+    })
+    expect(asked('/api/v1/user/user/account/record').map((r) => r.page)).toEqual(others.map((_, i) => i + 1))
+    expect(w.findAll('[data-test=fund-row]').length).toBe(shownRows)
+    expect(w.find('[data-test=fund-empty]').exists()).toBe(shownRows === 0)
+  })
+
   it('a failed page is asked for again at the next bottom, and none is skipped', async () => {
     let fail = true
     const { w, hook } = await mountPage(FundList, {
@@ -66,7 +85,9 @@ describe('fund records', () => {
     expect(w.findAll('[data-test=fund-label]').map((e) => e.text())).toEqual(['商品购买'])
     vm.showTab(2)
     await flushPromises()
-    expect(w.text()).toContain('暂无资金明细')
+    // the swiped-to pane draws once the swipe has moved
+    await new Promise((r) => setTimeout(r, 50))
+    expect(w.get('[aria-labelledby=van-tabs-2]').text()).toContain('暂无资金明细')
     vm.showTab(3)
     await flushPromises()
     vm.showTab(2)

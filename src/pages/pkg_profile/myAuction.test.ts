@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { bidTag, handOverStatus, myBidText, myBidTimeText, orderLabel, remindLabel, rowClock, rowSeconds, wonPrice } from './myAuction'
+import {
+  bidTag,
+  biddingLabel,
+  handOverStatus,
+  myBidText,
+  myBidTimeText,
+  orderLabel,
+  remindLabel,
+  rowClock,
+  rowSeconds,
+  wonPrice,
+} from './myAuction'
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
 const S = 1000
@@ -40,6 +51,14 @@ describe('my auctions rules', () => {
     [{ status: 1, winner: { uid: '', offer: 1 } }, '', 'out'],
     [{ status: 2, winner: { uid: 'u1', offer: 1 } }, 'u1', null],
   ] as const)('row %j for %j tags %s', (row, uid, tag) => expect(bidTag(row, uid)).toBe(tag))
+
+  it.each([
+    [{ status: 1, winner: { uid: 'u1', offer: 1 } }, 'u1', '查看竞价'],
+    [{ status: 2, winner: { uid: 'u1', offer: 1 } }, 'u1', '查看竞价'],
+    [{ status: 2, winner: { uid: 'u2', offer: 1 } }, 'u1', '再次竞价'],
+    [{ status: 1, winner: null }, 'u1', '再次竞价'],
+    [{ status: 1, winner: { uid: '', offer: 1 } }, '', '再次竞价'],
+  ] as const)('bidding row %j for %j reads %s', (row, uid, label) => expect(biddingLabel(row, uid)).toBe(label))
 
   it.each([
     [0, 0, '我的出价：¥0', '出价时间：-'],

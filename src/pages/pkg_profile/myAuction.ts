@@ -34,11 +34,17 @@ export const wonPrice = (o: Pick<WonOrder, 'status' | 'order_price' | 'cash_fee'
 /** Won orders still under way read highlighted: unpaid, paid, shipped. */
 export const wonActive = (status: number) => status === 0 || status === 1 || status === 2
 
-/** The bid tag of a bidding or ended row: leading, outbid, or none for a lot of status 2 or a guest. */
+/** The user holds the row's best bid, whatever the lot's status. */
+const leads = (row: Pick<MyAuctionRow, 'winner'>, uid: string) => !!row.winner && !!uid && row.winner.uid === uid
+
+/** The bid tag of a bidding or ended row: leading, outbid, or none for a lot of status 2. */
 export function bidTag(row: Pick<MyAuctionRow, 'status' | 'winner'>, uid: string): 'lead' | 'out' | null {
   if (row.status === 2) return null
-  return row.winner && uid && row.winner.uid === uid ? 'lead' : 'out'
+  return leads(row, uid) ? 'lead' : 'out'
 }
+
+/** The right label of a bidding row: the leader looks on, anyone else bids again; status 2 drops only the tag. */
+export const biddingLabel = (row: Pick<MyAuctionRow, 'winner'>, uid: string) => (leads(row, uid) ? '查看竞价' : '再次竞价')
 
 /** "我的出价：¥" and the bid as a plain number of yuan. */
 export const myBidText = (fen: number) => '我的出价：¥' + fen / 100

@@ -39,4 +39,27 @@ describe('parameters form', () => {
     expect(vm.asking).toBe(false)
     expect(back()).toBe(1)
   })
+
+  it('an input keeps the text as typed ("1.", "0.0") and hands on the number it reads as', async () => {
+    const { w } = await mountPage(AuctionArg)
+    const typed: Array<[string, string, number | string]> = [
+      ['length', '1.', 1],
+      ['width', '0.0', 0],
+      ['height', '2.50', 2.5],
+      ['weight', '12', 12],
+      ['density', 'abc', 'abc'],
+    ]
+    for (const [key, text] of typed) {
+      const input = w.get(`[data-test=arg-${key}]`)
+      await input.setValue(text)
+      await flushPromises()
+      expect((input.element as HTMLInputElement).value).toBe(text)
+    }
+    // 0 is no dimension: the size rule refuses the set before anything is stored
+    await w.get('[data-test=arg-submit]').trigger('click')
+    expect(getStorageSync('auctionArg')).toBeUndefined()
+    await w.get('[data-test=arg-width]').setValue('3.')
+    await w.get('[data-test=arg-submit]').trigger('click')
+    expect(getStorageSync('auctionArg')).toMatchObject({ length: 1, width: 3, height: 2.5, weight: 12, density: 'abc' })
+  })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, getStorageSync, type RequestOptions } from '@/platform'
 import Pub from './pub.vue'
+import AuctionArg from './auctionArg.vue'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
 const policy = {
@@ -70,6 +71,35 @@ describe('publish sequence', () => {
     expect(listing.at(-1)?.data).toEqual({ mete_id: 'mete-1', price: 12814 })
   })
 
+  it.each<[string, (vm: any) => void, unknown]>([
+    [
+      'a new title and picture',
+      (vm) => ((vm.form.name = '南丹陨石'), vm.form.attr.push('https://x/b.jpg')),
+      { name: '南丹陨石', attr: ['https://x/a.jpg', 'https://x/b.jpg'] },
+    ],
+    ['handed-back parameters', (vm) => Object.assign(vm.arg, { length: 3, width: 2, height: 1 }), { size: [3, 2, 1] }],
+    ['nothing', () => {}, null],
+  ])('a form changed after a refusal (%s) updates the stone before its listing', async (_, change, update) => {
+    let refusals = 1
+    const { vm } = await filled({
+      [STONES]: ok({ _id: 'mete-1' }),
+      'PUT /api/v1/user/user/mete/mete/list': ok(null),
+      [LISTING]: () => (refusals-- > 0 ? refused('服务繁忙', 500) : ok({ cache_id: 'cache-1' })),
+      [ON_SALE]: ok(null),
+    })
+    fakeRuntime.clearCalls()
+    vm.amount = '100'
+    vm.confirmPrice()
+    await settle()
+    change(vm)
+    vm.confirmPrice()
+    await settle()
+    const stoneUpdate = 'PUT /api/v1/user/user/mete/mete/list'
+    expect(calls()).toEqual(update ? [STONES, LISTING, stoneUpdate, LISTING, ON_SALE] : [STONES, LISTING, LISTING, ON_SALE])
+    if (update) expect(sent().find((r) => r.call === stoneUpdate + '/mete-1')?.data).toEqual(update)
+    expect(toasts()).toEqual(['服务繁忙', '发布成功'])
+  })
+
   it('a transport failure hides "发布中..." and leaves the page as it was', async () => {
     const { vm } = await filled({ [STONES]: { errMsg: 'request:fail' } })
     vm.amount = '100'
@@ -86,6 +116,20 @@ describe('publish sequence', () => {
     await settle()
     expect(toasts()).toEqual(['商品发布失败，请稍后再试！'])
     expect(sent().map((r) => r.call)).not.toContain('PUT /api/v1/user/user/mete/mall/list/')
+  })
+})
+
+describe('a new listing', () => {
+  it('forgets the stone and parameters a killed edit left behind: the parameters form opens empty, in new mode', async () => {
+    fakeRuntime.seedStorage({ goods: { size: '12,8,6', weight: 1520 }, auctionArg: { length: 12, width: 8, height: 6 } })
+    const { vm, hook } = await mountPage(Pub, { routes: { 'POST /api/v1/common/policy/cos': ok(policy) } })
+    hook('onShow')
+    expect(getStorageSync('goods')).toBeUndefined()
+    expect(getStorageSync('auctionArg')).toBeUndefined()
+    expect(vm.arg.length).toBe('')
+    const arg = await mountPage(AuctionArg)
+    expect(arg.vm.editing).toBe(false)
+    expect(arg.vm.form.length).toBe('')
   })
 })
 

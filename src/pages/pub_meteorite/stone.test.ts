@@ -9,11 +9,28 @@ import {
   newStoneRecord,
   readStoredArg,
   sizeProblem,
+  stoneChanges,
   type AuctionArg,
 } from './stone'
 
 const arg = (o: Partial<AuctionArg> = {}): AuctionArg => ({ ...emptyArg(), ...o })
 const form = { name: '吉林陨石', desc: '', attr: ['a.jpg'] }
+
+describe('a created stone brought up to the form', () => {
+  const sent = newStoneRecord(form, arg({ density: 3.5 }), 12814)
+  it.each<[string, Parameters<typeof newStoneRecord>, Record<string, unknown>]>([
+    ['nothing changed', [form, arg({ density: 3.5 }), 12814], {}],
+    ['only the price changed: the listing carries it', [form, arg({ density: 3.5 }), 20000], {}],
+    ['a new title', [{ ...form, name: '南丹陨石' }, arg({ density: 3.5 }), 12814], { name: '南丹陨石' }],
+    ['another picture order', [{ ...form, attr: ['b.jpg', 'a.jpg'] }, arg({ density: 3.5 }), 12814], { attr: ['b.jpg', 'a.jpg'] }],
+    [
+      'parameters filled in',
+      [form, arg({ density: 3.5, length: 3, width: 2, height: 1, magnetic: 0 }), 12814],
+      { size: [3, 2, 1], magnetic: 0 },
+    ],
+    ['density cleared goes as 0', [form, arg(), 12814], { density: 0 }],
+  ])('%s', (_, now, changes) => expect(stoneChanges(sent, newStoneRecord(...now))).toEqual(changes))
+})
 
 describe('new stone record', () => {
   it.each<[string, Partial<AuctionArg>, Record<string, unknown>]>([

@@ -154,6 +154,25 @@ export function editChanges(form: ListingForm, oldForm: ListingForm, arg: Auctio
   return r
 }
 
+/**
+ * What to send to a stone record already created from `sent` so that it holds
+ * `now` (both built by `newStoneRecord`): the fields that differ, the price
+ * aside (the listing carries it). A density or radiation that was sent and is
+ * now cleared goes as 0, which the record reads as not given.
+ */
+export function stoneChanges(sent: StoneRecord, now: StoneRecord): StoneRecord {
+  const out: Record<string, unknown> = {}
+  const keys = new Set([...Object.keys(sent), ...Object.keys(now)] as Array<keyof StoneRecord>)
+  keys.delete('prcie')
+  for (const k of keys) {
+    if (JSON.stringify(sent[k]) === JSON.stringify(now[k])) continue
+    if (k in now) out[k] = now[k]
+    else if (typeof sent[k] === 'number') out[k] = 0
+    else if (typeof sent[k] === 'boolean') out[k] = false
+  }
+  return out as StoneRecord
+}
+
 /** The notices of the required check: the title, and at least one picture. */
 export function requiredNotices(form: ListingForm): { title: string; pictures: string } {
   return { title: form.name.trim() ? '' : '标题为必填项不能为空', pictures: form.attr.length ? '' : '至少传一张图' }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeRuntime } from '@/platform'
 import { useThemeStore } from '@/store/modules/theme'
-import { mountPage, ok, sent } from '@/test/mount'
+import { flushPromises, mountPage, ok, sent } from '@/test/mount'
 import AuthenticateList from './authenticateList.vue'
 
 const Q = { content: '灰褐色，较重', attr: ['https://cos.test/q1.jpg', 'https://cos.test/q2.jpg'], mete: { weight: 120, magnetic: '2' } }
@@ -79,6 +79,25 @@ describe('the appraisal thread', () => {
     expect(q.get('src')).toMatch(new RegExp(page.replace(/[.?]/g, '\\$&') + '\\d{13}$'))
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['waiting', { step: 1, qa: [Q] }, false],
+    ['ended', { step: 4, qa: [Q, A(), F, A()] }, true],
+  ])('while a %s thread loads there is no "追加咨询" to tap', async (_case, data, button) => {
+    let answer: (v: unknown) => void = () => {}
+    const { w } = await mountPage(AuthenticateList, {
+      query: { id: 'ap-1' },
+      routes: { 'GET /api/v1/user/mete/appraisal/list': () => new Promise((res) => (answer = res)) },
+    })
+    await flushPromises()
+    expect(w.find('[data-test=thread-more]').exists()).toBe(false)
+    expect(w.find('[data-test=thread-waiting]').exists()).toBe(false)
+    answer(ok(data))
+    await flushPromises()
+    expect(w.find('[data-test=thread-more]').exists()).toBe(button)
+    expect(w.find('[data-test=thread-waiting]').exists()).toBe(!button)
+    expect(fakeRuntime.callsOf('navigateTo')).toEqual([])
+  })
+
   it('opened without a thread it asks for nothing and shows the empty labels', async () => {
     const { w } = await open({}, {})
     expect(sent()).toEqual([])
@@ -92,8 +111,11 @@ describe('the appraisal thread', () => {
       query: { id: 'ap-1' },
       routes: { 'GET /api/v1/user/mete/appraisal/list': { code: 400, message: '鉴定咨询不存在', data: null } },
     })
+    await flushPromises()
     expect(w.findAll('[data-test=thread-answer]')).toHaveLength(0)
     expect(fakeRuntime.callsOf('hideLoading').length).toBeGreaterThan(0)
+    // a missing step counts as answered
+    expect(w.find('[data-test=thread-more]').exists()).toBe(true)
   })
 })
 

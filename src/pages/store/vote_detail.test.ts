@@ -114,6 +114,18 @@ describe('work detail, the vote', () => {
     expect(w.find('[data-test=vote-cast]').exists()).toBe(vote !== null)
   })
 
+  it('"请好友助力" tapped twice copies once and sends one share report; the task counts follow its answer', async () => {
+    const { vm } = await open({ routes: { 'PUT /api/v1/user/activity/vote/share': ok(null) } })
+    const counts = () => sent().filter((r) => r.call === `GET /api/v1/user/activity/vote/prizevote/${AV}`).length
+    const before = counts()
+    vm.share()
+    vm.share()
+    await flushPromises()
+    expect(fakeRuntime.callsOf('setClipboardData')).toHaveLength(1)
+    expect(sent().filter((r) => r.call === `PUT /api/v1/user/activity/vote/share/${AV}`)).toHaveLength(1)
+    expect(counts()).toBe(before + 1)
+  })
+
   it('a guest gets the login sheet, with its line, for a vote and for a share', async () => {
     const { vm, w } = await open({ storage: { token: '', userInfo: {} } })
     vm.getVote()

@@ -3,7 +3,8 @@ import { fakeRuntime } from '@/platform'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
 const uploads: { key: string }[] = []
-const uploadResult: () => Promise<string> = async () => 'http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/logo.png'
+const stored = async () => 'http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/logo.png'
+let uploadResult: () => Promise<string> = stored
 let withCredentials = true
 vi.mock('@/common/cos/slice', () => ({
   createSliceUploader: () => ({
@@ -35,6 +36,7 @@ async function filledForm(routes: Routes = { [ADOPT]: ok(null) }) {
 beforeEach(() => {
   uploads.length = 0
   withCredentials = true
+  uploadResult = stored
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => vi.useRealTimers())
@@ -127,5 +129,37 @@ describe('settle-in form', () => {
     await w.get('[data-test=enter-concat]').trigger('blur')
     expect(toasts()).toEqual(['请输入拍卖业务备案号', '请输入正确的手机号'])
     expect(w.get('[data-test=enter-counter]').text()).toBe('0/500')
+  })
+
+  it('the description counter reads what the box counts, so it shows 500 where typing stops', async () => {
+    const { w } = await mountPage(PlatformEnter, {})
+    const desc = w.get('[data-test=enter-desc]')
+    expect(desc.attributes('maxlength')).toBe('500')
+    await desc.setValue('陨石😀')
+    expect(w.get('[data-test=enter-counter]').text()).toBe('4/500')
+    await desc.setValue('😀'.repeat(250))
+    expect(w.get('[data-test=enter-counter]').text()).toBe('500/500')
+  })
+
+  it('a tap on the logo while its upload runs picks nothing more', async () => {
+    let finish: (url: string) => void = () => {}
+    uploadResult = () => new Promise((r) => (finish = r))
+    const { w } = await mountPage(PlatformEnter, {})
+    fakeRuntime.chooseImageResult = pick(10)
+    const logo = w.get('[data-test=enter-logo]')
+    await logo.trigger('click')
+    await flushPromises()
+    await logo.trigger('click')
+    await flushPromises()
+    expect([fakeRuntime.callsOf('chooseImage').length, uploads.length]).toEqual([1, 1])
+    finish('http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/a.png')
+    await flushPromises()
+    expect(logo.attributes('src')).toBe('http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/a.png')
+    // once it has ended, the logo can be replaced
+    uploadResult = stored
+    await logo.trigger('click')
+    await flushPromises()
+    expect([fakeRuntime.callsOf('chooseImage').length, uploads.length]).toEqual([2, 2])
+    expect(logo.attributes('src')).toBe('http://127.0.0.1:4010/cos-slice/images/platform_logo/u1001/logo.png')
   })
 })

@@ -45,6 +45,19 @@ describe('report form', () => {
     expect(fakeRuntime.callsOf('navigateBack')).toHaveLength(1)
   })
 
+  it('reopening the reason picker starts on the chosen reason, so confirming keeps it', async () => {
+    const { vm, w } = await mountPage(report, { query: { sd_id: 'p1', type: '1' }, routes: routes() })
+    await w.find('[data-test="report-reason"]').trigger('click')
+    await flushPromises()
+    vm.bindPickerChange({ selectedIndexes: [4] })
+    await w.find('[data-test="report-reason"]').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+    await flushPromises()
+    expect(vm.index).toBe(4)
+    expect(w.find('[data-test="report-reason"]').text()).toContain('营销广告')
+  })
+
   it('a refused report keeps the form and can be sent again', async () => {
     const { vm } = await mountPage(report, { query: { sd_id: 'p1', type: '1' }, routes: routes(refused('稍后再试')) })
     vm.index = 0

@@ -46,4 +46,26 @@ describe('phone confirmation', () => {
     expect(fakeRuntime.callsOf('reLaunch').map((a) => (a[0] as { url: string }).url)).toEqual(['/pages/login/login'])
     w.unmount()
   })
+
+  it('a confirmed sign-out still happens when the page is left within its 300 ms; leaving without one signs nobody out', async () => {
+    const app = { getList: vi.fn(), $cron: { stop: vi.fn(), start() {}, restart() {}, time() {} } }
+    setApp(app as unknown as AppInstance)
+    const idle = await mountPage(TelApprove, { query: { type: '1' } })
+    idle.hook('onUnload')
+    vi.advanceTimersByTime(300)
+    expect(useUserStore().token).not.toBe('')
+    expect(fakeRuntime.callsOf('reLaunch')).toEqual([])
+    idle.w.unmount()
+
+    const { w, hook } = await mountPage(TelApprove, { query: { type: '1' } })
+    await w.get('[data-test=tel-no] [data-test=m-btn]').trigger('click')
+    ;(document.querySelector('[data-test=tel-confirm]') as HTMLElement).click()
+    vi.advanceTimersByTime(100)
+    hook('onUnload')
+    vi.advanceTimersByTime(300)
+    expect(app.$cron.stop).toHaveBeenCalledTimes(1)
+    expect(useUserStore().token).toBe('')
+    expect(fakeRuntime.callsOf('reLaunch').map((a) => (a[0] as { url: string }).url)).toEqual(['/pages/login/login'])
+    w.unmount()
+  })
 })

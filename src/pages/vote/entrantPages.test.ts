@@ -3,6 +3,7 @@ import Ranking from './ranking.vue'
 import EntryVote from './entryVote.vue'
 import Search from './search.vue'
 import Prize from './prize.vue'
+import { fakeRuntime } from '@/platform'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
 const NOW = 1_800_000_000_000
@@ -52,6 +53,21 @@ describe('ranking', () => {
     expect(vm.t3list.map((r: { mete_item_id: string } | null) => r?.mete_item_id)).toEqual(['a', 'b', 'c'])
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record stored by an earlier run, before the refresh answers', { av_info: contest }, '<p>规则</p>'],
+    ['no record ever stored', {}, ''],
+  ])('the rules come from the stored record: %s', async (_n, stored, rules) => {
+    const { vm } = await mountPage(Ranking, {
+      storage: { ...storage, ...stored },
+      routes: {
+        ...base,
+        // the refresh fails, so the store holds nothing of its own
+        'GET /api/v1/user/activity/vote/list': (o) => (/\/list\/av1/.test(o.url) ? refused('网络繁忙') : ok({ list: '', next: '' })),
+      },
+    })
+    expect(vm.content).toBe(rules)
+  })
+
   it('a failed vote changes no row', async () => {
     const { vm } = await mountPage(Ranking, {
       storage,
@@ -92,9 +108,85 @@ describe('entry page', () => {
     await flushPromises()
     expect(sent().filter((s) => s.call.startsWith('GET /api/v1/user/activity/vote/join'))).toHaveLength(1)
   })
+
+  it.each<[string, number, boolean]>([
+    ['not started', NOW + DAY, false],
+    ['preliminary', NOW - DAY, true],
+    ['publicity', NOW - 3 * DAY, false],
+    ['finals', NOW - 5 * DAY, true],
+    ['ended', NOW - 9 * DAY, false],
+  ])('%s: the countdown shows only in the preliminary stage and the finals', async (_n, begin, shown) => {
+    // each stage is two days long and follows the last without a gap
+    const stages = { begin, end: begin + 2 * DAY, finals_begin: begin + 4 * DAY, finals_end: begin + 6 * DAY }
+    const { w } = await mountPage(EntryVote, {
+      storage,
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list': ok({ ...contest, ...stages }),
+        'GET /api/v1/user/activity/vote/join': ok(''),
+      },
+    })
+    expect(w.find('[data-test=c-countdown]').exists()).toBe(shown)
+  })
+
+  it('"请好友助力" tapped twice copies once and reports one share', async () => {
+    let answer: () => void = () => {}
+    const { vm } = await mountPage(EntryVote, {
+      storage,
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list': ok(contest),
+        'GET /api/v1/user/activity/vote/join': ok(JSON.stringify([row('a', 1)])),
+        'PUT /api/v1/user/activity/vote/share': () => new Promise((r) => (answer = () => r(ok(null)))),
+      },
+    })
+    vm.getVote(vm.list[0])
+    await flushPromises()
+    vm.getVote(vm.list[0])
+    await flushPromises()
+    expect(fakeRuntime.callsOf('setClipboardData')).toHaveLength(1)
+    expect(sent().filter((s) => s.call.startsWith('PUT /api/v1/user/activity/vote/share'))).toHaveLength(1)
+    // once the report has been answered, a new tap is a new share
+    answer()
+    await flushPromises()
+    vm.getVote(vm.list[0])
+    await flushPromises()
+    expect(sent().filter((s) => s.call.startsWith('PUT /api/v1/user/activity/vote/share'))).toHaveLength(2)
+  })
+
+  it('after the name is set the record is read again and replaces the stored one', async () => {
+    const { vm } = await mountPage(EntryVote, {
+      storage: { ...storage, userInfo: { uid: 'u1', nick_name: '昵称', stale: 'x' } },
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list': ok(contest),
+        'GET /api/v1/user/activity/vote/join': ok(''),
+        'PUT /api/v1/user/user/info': ok(null),
+        'GET /api/v1/user/user/info': ok({ uid: 'u1', nick_name: '昵称', vote_name: '参赛名' }),
+      },
+    })
+    vm.setName('参赛名')
+    await flushPromises()
+    expect(JSON.parse(fakeRuntime.storage.get('userInfo') ?? '')).toEqual({ uid: 'u1', nick_name: '昵称', vote_name: '参赛名' })
+    expect(vm.contestantName).toBe('参赛名')
+  })
 })
 
 describe('search and prizes', () => {
+  it('blanks around the keyword are cut while typing: blanks alone show no clear icon, two letters are refused', async () => {
+    const { w } = await mountPage(Search, {
+      storage,
+      routes: { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest) },
+    })
+    const field = w.get('[data-test=search-input]')
+    await field.setValue('   ')
+    expect(w.find('[data-test=search-clear]').exists()).toBe(false)
+    await field.setValue(' ab ')
+    await w.get('[data-test=search-go]').trigger('click')
+    expect(toasts()).toContain('请至少输入三个关键字')
+    expect(sent().filter((s) => s.call.includes('/list/search'))).toEqual([])
+  })
+
   it('a failed search keeps the last results; the clear icon empties keyword and results', async () => {
     let n = 0
     const { w, vm } = await mountPage(Search, {

@@ -115,6 +115,21 @@ describe('entering a work', () => {
     expect(vm.flag).toBe(false)
   })
 
+  it('a form changed after a refused entry makes a new stone of the new content and enters that', async () => {
+    let n = 0
+    const { vm } = await open({
+      [STONE]: () => ok({ _id: `stone-${++n}` }),
+      [PUB]: (o: { data?: unknown }) => ((o.data as { mete_ids: string[] }).mete_ids[0] === 'stone-1' ? refused('活动繁忙') : ok(['x'])),
+    })
+    Object.assign(vm.formData, { name: '铁', attr: ['http://x/1.png'] })
+    await vm.publishGood()
+    vm.formData.name = '石铁'
+    await vm.publishGood()
+    expect(calls(STONE).map((c) => c.data.name)).toEqual(['铁', '石铁'])
+    expect(calls(PUB).map((c) => c.data)).toEqual([{ mete_ids: ['stone-1'] }, { mete_ids: ['stone-2'] }])
+    expect(vm.flag).toBe(false)
+  })
+
   it('an empty entry answer leaves the user on the form with the guard armed', async () => {
     const { vm } = await open({ [PUB]: ok([]) })
     Object.assign(vm.formData, { name: '铁', attr: ['http://x/1.png'] })

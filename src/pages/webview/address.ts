@@ -25,3 +25,21 @@ export function webviewAddress(src: unknown): string {
     return ''
   }
 }
+
+/**
+ * What the web view does with an address it shows: frame it (any secure
+ * page, or a plain-http page on a configured host) and head it with the
+ * caller's title only when the page is on a configured host. A title over
+ * any other site would let a link dress that site as one of the app's own
+ * pages ("官方客服"), so such a page is headed by its host.
+ */
+export function webviewShow(
+  address: string,
+  title: string,
+  configured: (address: string) => boolean,
+): { frame: boolean; title: string; host: string } {
+  if (!address) return { frame: false, title, host: '' }
+  const u = new URL(address)
+  const own = configured(address)
+  return { frame: own || u.protocol === 'https:', title: own ? title : u.host, host: u.host }
+}

@@ -1,16 +1,27 @@
 import { it, expect } from 'vitest'
 import { fakeRuntime } from '@/platform'
 import { mountInApp } from '@/test/mount'
+import { settings } from '@/common/config'
 import webview from './webview.vue'
+
+// an address on the API host the tests' settings point at
+const OWN = `${settings.apiBase}/cos/htmls/rule.html`
 
 it.each([
   [
-    { title: '用户协议', src: 'https://cos.test/htmls/agreement.html?timestamp=1' },
+    { title: '用户协议', src: `${settings.cosURL}/htmls/agreement.html?timestamp=1` },
     '用户协议',
-    'https://cos.test/htmls/agreement.html?timestamp=1',
+    `${settings.cosURL}/htmls/agreement.html?timestamp=1`,
   ],
   [{ title: '只有标题' }, '只有标题', null],
   [{ src: 'javascript:alert(document.cookie)' }, '', null],
+  [{ src: 'javascript:alert(1)', title: '官方客服' }, '', null],
+  // the caller's title only over a page of a configured host; any other site is headed by its host
+  [{ src: OWN, title: '规则' }, '规则', OWN],
+  [{ src: 'https://shop.example.com:8443/kefu', title: '官方客服' }, 'shop.example.com:8443', 'https://shop.example.com:8443/kefu'],
+  [{ src: 'https://shop.example.com/kefu' }, 'shop.example.com', 'https://shop.example.com/kefu'],
+  // a plain-http page of another host is not framed at all
+  [{ src: 'http://shop.example.com/kefu', title: '官方客服' }, 'shop.example.com', null],
 ])('query %o: title %j, frame %j', async (query, title, src) => {
   const { w } = await mountInApp(webview, { query })
   expect(fakeRuntime.navigationBar.title).toBe(title)
@@ -24,4 +35,10 @@ it.each([
     expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
     expect(sandbox).not.toContain('allow-top-navigation')
   }
+})
+
+it('says why a plain-http page of another host is not shown', async () => {
+  const { w } = await mountInApp(webview, { query: { src: 'http://shop.example.com/kefu' } })
+  expect(w.get('[data-test="webview-insecure"]').text()).toContain('该网页不是安全连接，无法在应用内打开')
+  expect(w.get('[data-test="webview-insecure"]').text()).toContain('http://shop.example.com/kefu')
 })

@@ -4,7 +4,7 @@
  * pictures a pick may still add, and where a pick stops for a picture that is
  * too large.
  */
-import { firstOversize, oversizeMessage } from '@/common/cos'
+export { picksToUpload } from '@/common/cos'
 
 export { MAX_PICTURES, pickRoom } from '@/common/appraisal'
 
@@ -41,14 +41,3 @@ export function questionFlags(d: QuestionDraft): QuestionFlags {
 
 /** The follow-up needs its text only; pictures are optional. */
 export const followUpActive = (content: string) => content.length > 0
-
-/**
- * The pictures of one pick that go up: those before the first one over the
- * size limit, and the toast for that one ("第N张图片不能大于5M", N counted in
- * this pick from 1), or null when all pass.
- */
-export function picksToUpload<F extends { size: number }>(picked: F[]): { upload: F[]; stop: string | null } {
-  const i = firstOversize(picked)
-  if (i < 0) return { upload: picked, stop: null }
-  return { upload: picked.slice(0, i), stop: oversizeMessage(picked) }
-}

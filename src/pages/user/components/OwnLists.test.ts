@@ -85,6 +85,48 @@ describe('own listings', () => {
   })
 })
 
+describe('a double tap', () => {
+  it.each<[string, (w: any, vm: any) => Promise<void>, string, string]>([
+    [
+      '"上架"',
+      async (w) => {
+        await w.get('[data-test=class-chip-1]').trigger('click')
+        await flushPromises()
+        const status = w.get('[data-test=p-goods-status]')
+        await status.trigger('click')
+        await status.trigger('click')
+      },
+      'PUT',
+      '上架成功',
+    ],
+    [
+      '"确认" in the price box',
+      async (w, vm) => {
+        await w.get('[data-test=p-goods-price-btn]').trigger('click')
+        vm.formData.price = '150'
+        const confirm = w.get('[data-test=price-box-confirm]')
+        await confirm.trigger('click')
+        await confirm.trigger('click')
+      },
+      'PUT',
+      '修改成功',
+    ],
+  ])('on %s sends once and says so once', async (_, tap, method, toast) => {
+    const release: Array<() => void> = []
+    const { w, vm } = await mountLists({
+      [LISTINGS]: ok({ list: JSON.stringify([card('a')]) }),
+      'PUT /api/v1/user/user/mete/mall/list': () => new Promise((r) => release.push(() => r(ok(null)))),
+    })
+    await tap(w, vm)
+    release.forEach((r) => r())
+    await flushPromises()
+    expect(sent().filter((r) => r.call.startsWith(method))).toHaveLength(1)
+    expect(toasts()).toEqual([toast])
+    // once it has answered, the card can be acted on again
+    expect(vm.sending).toEqual([])
+  })
+})
+
 describe('sold goods', () => {
   it('lists the seller side of the orders by cursor, and a card opens its mall item', async () => {
     const order = (id: string) => ({
