@@ -86,10 +86,21 @@ let server
 let browser
 let failed = false
 try {
-  server = await startApp('budget', { appPort: Number(process.env.BUDGET_APP_PORT) || 0, apiPort: Number(process.env.BUDGET_API_PORT) || 0 })
+  server = await startApp('budget', {
+    appPort: Number(process.env.BUDGET_APP_PORT) || 0,
+    apiPort: Number(process.env.BUDGET_API_PORT) || 0,
+    keep: false,
+  })
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   console.log('budget: gzip size of the JavaScript and CSS each first open downloads')
   for (const open of FIRST_OPENS) {

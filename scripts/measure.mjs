@@ -3,7 +3,7 @@
 // and the app built against a sample API of its own, served from a folder of
 // its own, so that a measurement never meets another run's servers.
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createSampleApi } from '../sample-api/lib/app.mjs'
@@ -51,9 +51,10 @@ export function freePort() {
 /**
  * Starts a sample API, builds the app pointed at it into `.${kind}/dist-<app>-<api>`
  * and serves the build. `appPort` / `apiPort` default to free ports.
- * Returns the app's address and `close()`, which stops both servers.
+ * Returns the app's address and `close()`, which stops both servers and,
+ * with `{ keep: false }`, removes the build.
  */
-export async function startApp(kind, { appPort, apiPort } = {}) {
+export async function startApp(kind, { appPort, apiPort, keep = true } = {}) {
   apiPort ||= await freePort()
   appPort ||= await freePort()
   const apiBase = `http://127.0.0.1:${apiPort}`
@@ -66,6 +67,7 @@ export async function startApp(kind, { appPort, apiPort } = {}) {
     appOrigins: [appBase],
   })
   let app
+  const removeBuild = () => keep || rmSync(outDir, { recursive: true, force: true })
   try {
     await api.start(apiPort, '127.0.0.1')
     process.env.VITE_API_BASE = apiBase
@@ -74,12 +76,16 @@ export async function startApp(kind, { appPort, apiPort } = {}) {
     app = await serveApp(outDir, appPort)
   } catch (e) {
     await api.close().catch(() => {})
+    removeBuild()
     throw e
   }
   return {
     appBase,
     apiBase,
     outDir,
-    close: () => Promise.allSettled([app.close(), api.close()]),
+    close: async () => {
+      await Promise.allSettled([app.close(), api.close()])
+      removeBuild()
+    },
   }
 }
