@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answer, flushPromises, mountInApp, ok, sent, toasts, type Routes } from '@/test/mount'
 import { callPageHook, fakeRuntime } from '@/platform'
 import commentList from './commentList.vue'
@@ -123,6 +123,9 @@ describe('message list', () => {
   it('the emoji delete key removes a whole emoji', async () => {
     const { w } = await openList({ [COMMENTS]: page([]) })
     await w.get('[data-test="message-face"]').trigger('click')
+    // the picker is loaded on first use
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await type(w, 'a👍🏽')
     await w.get('[data-test="emoji-delete"]').trigger('click')
     expect((w.get('[data-test="message-text"]').element as HTMLTextAreaElement).value).toBe('a')
@@ -138,6 +141,9 @@ describe('message section of the detail page', () => {
     expect(w.get('[data-test="login-to-see"]').text()).toBe('登录查看留言')
     expect(sent()).toEqual([])
     await w.get('[data-test="login-to-see"]').trigger('click')
+    // the login sheet is loaded on first use
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('[data-test="c-login"]').exists()).toBe(true)
   })
 
