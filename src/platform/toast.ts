@@ -1,5 +1,6 @@
 // Vant's toast with its styles: its own chunk, loaded by the first toast or
-// loading indicator (the first screen shows neither).
+// loading indicator. The home tab shows a loading indicator while its hot
+// meteorites load, so this chunk is part of what the first screen downloads.
 import { closeToast, showLoadingToast, showToast } from 'vant'
 // the toast's own styles without Vant's icon font: the two toast icons are
 // drawn as small pictures instead (see ./feedback)
