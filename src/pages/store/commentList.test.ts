@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { answer, flushPromises, mountInApp, ok, sent, toasts, type Routes } from '@/test/mount'
 import { callPageHook, fakeRuntime } from '@/platform'
 import commentList from './commentList.vue'
 import DetailMessages from './components/DetailMessages.vue'
+
+// the emoji picker and the login sheet load on first use: fetched once here,
+// so that the first use in a test does not wait for the module to be compiled
+beforeAll(async () => {
+  await Promise.all([import('@/components/emojiPicker.vue'), import('@/components/cLogin.vue')])
+}, 30_000)
 
 const me = { uid: 'u1001', nick_name: '陨石猎人', avatar: 'me.png' }
 const signedIn = { token: 'sample-token', userInfo: me }
