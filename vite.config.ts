@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin as PostcssPlugin, Declaration } from 'postcss'
 import type { Plugin } from 'vite'
 import { settingsFrom } from './src/common/config.ts'
@@ -21,7 +24,28 @@ const rpx: PostcssPlugin = {
 
 // Fonts come from the app's own files: a font face's remote fallbacks (the UI
 // library's icon font names one on a third-party host) are dropped, the font
-// bundled with the styles stays.
+// bundled with the styles stays. A font the styles carry inline as base64
+// (the UI library's icon font, some 34 KB) is written to a file of its own,
+// which the build then ships as an asset: the style sheet that blocks the
+// first paint stays small, and the font loads once a glyph is drawn.
+const FONT_CACHE = fileURLToPath(new URL('./node_modules/.cache/inline-fonts/', import.meta.url))
+const INLINE_FONT = /^url\(\s*["']?data:font\/(woff2?|ttf|otf)(?:;[^,;]*?)*;base64,([A-Za-z0-9+/=]+)["']?\s*\)/i
+
+/** Writes the font to the cache (once per content) and returns its path. */
+function fontFile(family: string, ext: string, base64: string): string {
+  const data = Buffer.from(base64, 'base64')
+  const name = family.replace(/[^\w-]+/g, '') || 'font'
+  const file = join(FONT_CACHE, `${name}-${createHash('sha256').update(data).digest('hex').slice(0, 12)}.${ext.toLowerCase()}`)
+  if (!existsSync(file)) {
+    mkdirSync(FONT_CACHE, { recursive: true })
+    // builds side by side may write the same file: each writes its own copy and moves it in place
+    const tmp = `${file}.${process.pid}.tmp`
+    writeFileSync(tmp, data)
+    renameSync(tmp, file)
+  }
+  return file
+}
+
 const ownFonts: PostcssPlugin = {
   postcssPlugin: 'own-fonts',
   AtRule: {
@@ -29,7 +53,20 @@ const ownFonts: PostcssPlugin = {
       rule.walkDecls('src', (decl: Declaration) => {
         const sources = decl.value.match(/url\([^)]*\)(\s*format\([^)]*\))?/g) ?? []
         const own = sources.filter((src) => !/^url\(\s*["']?(https?:)?\/\//i.test(src))
-        if (own.length && own.length < sources.length) decl.value = own.join(',')
+        const from = decl.source?.input.file
+        let family = ''
+        rule.walkDecls('font-family', (d: Declaration) => {
+          family = d.value
+        })
+        const kept = own.map((src) => {
+          const m = INLINE_FONT.exec(src)
+          if (!m || !from) return src
+          const path = relative(dirname(from), fontFile(family, m[1], m[2]))
+            .split(sep)
+            .join('/')
+          return src.replace(m[0], `url("${path.startsWith('.') ? path : './' + path}")`)
+        })
+        if (own.length < sources.length || kept.some((src, i) => src !== own[i])) decl.value = kept.join(',')
       })
     },
   },

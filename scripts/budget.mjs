@@ -1,59 +1,122 @@
-// `npm run budget`: the gzip size of what the first screen downloads (the
-// entry script and style sheets of index.html with everything they import
-// statically; the start page and the home tab are part of the entry, and are
-// counted with their static imports should they ever become chunks of their
-// own) must stay within 80 KB of JavaScript and 10 KB of CSS.
-// Reads the build in dist/ (or --dir X), built with its manifest.
-import { readFileSync, existsSync } from 'node:fs'
-import { join } from 'node:path'
+// `npm run budget`: what the browser downloads on three first opens (the
+// app's start, landing on the home tab; a meteorite detail and an auction lot,
+// each opened by its address), counted in the system Chromium against a
+// sample API of its own: the gzip size of every JavaScript and CSS file
+// fetched until the page has settled. Fails above the limits below.
+//
+//   --verbose   lists the files of each open
+//   BUDGET_APP_PORT / BUDGET_API_PORT   fixed ports (free ones by default)
 import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
 
 const KB = 1024
-const LIMITS = { js: 80 * KB, css: 10 * KB }
-const FIRST_PAGES = ['pages/login/startPage', 'pages/market/market']
-
-const i = process.argv.indexOf('--dir')
-const dir = i > 0 ? process.argv[i + 1] : 'dist'
-const manifestFile = join(dir, '.vite', 'manifest.json')
-if (!existsSync(manifestFile)) {
-  console.error(`budget: ${manifestFile} is missing; build with "vite build --manifest" first`)
-  process.exit(2)
+/** gzip bytes per open */
+const LIMITS = {
+  home: { js: 78 * KB, css: 8 * KB },
+  detail: { js: 125 * KB, css: 20 * KB },
+  lot: { js: 125 * KB, css: 20 * KB },
 }
-const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
-const html = readFileSync(join(dir, 'index.html'), 'utf8')
+/** the page has settled once no request has started for this long and none is open */
+const QUIET_MS = 1000
+const OPEN_TIMEOUT_MS = 20_000
 
-const files = new Set()
-const seen = new Set()
-function walk(key) {
-  if (seen.has(key)) return
-  seen.add(key)
-  const chunk = manifest[key]
-  if (!chunk) throw new Error(`budget: no chunk ${key} in the manifest`)
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imp of chunk.imports ?? []) walk(imp)
-}
-
-// what index.html itself loads
-for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) files.add(m[1])
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key)
-for (const page of FIRST_PAGES) if (manifest[`src/${page}.vue`]) walk(`src/${page}.vue`)
-
-const rows = [...files].map((f) => {
-  const data = readFileSync(join(dir, f))
-  return { file: f, kind: f.endsWith('.css') ? 'css' : 'js', raw: data.length, gz: gzipSync(data, { level: 9 }).length }
-})
-rows.sort((a, b) => b.gz - a.gz)
-const total = { js: 0, css: 0 }
-for (const r of rows) total[r.kind] += r.gz
-
+const verbose = process.argv.includes('--verbose')
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
-console.log(`first screen (gzip), ${rows.filter((r) => r.kind === 'js').length} JS files:`)
-for (const r of rows) console.log(`  ${r.kind.padEnd(3)} ${kb(r.gz).padStart(9)}  ${r.file}`)
-let failed = false
-for (const kind of ['js', 'css']) {
-  const over = total[kind] > LIMITS[kind]
-  failed ||= over
-  console.log(`${kind.toUpperCase().padEnd(3)} ${kb(total[kind])} of ${kb(LIMITS[kind])}${over ? '  OVER BUDGET' : ''}`)
+
+/** Waits until the page shows `route` and its network has been quiet for QUIET_MS. */
+async function settle(page, route, inFlight, lastStart) {
+  await page.locator(`.pf-page[data-route="${route}"]`).first().waitFor({ state: 'visible', timeout: OPEN_TIMEOUT_MS })
+  const until = Date.now() + OPEN_TIMEOUT_MS
+  while (Date.now() < until) {
+    if (inFlight.size === 0 && Date.now() - lastStart() >= QUIET_MS) return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`${route}: the network did not settle within ${OPEN_TIMEOUT_MS / 1000} s`)
 }
-process.exit(failed ? 1 : 0)
+
+/** Opens `hash` in a fresh context (cold cache) and sums what it fetched, by kind. */
+async function measure(browser, appBase, open) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const files = new Map()
+  const reads = []
+  const inFlight = new Set()
+  let last = Date.now()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('request', (req) => {
+    inFlight.add(req)
+    last = Date.now()
+  })
+  const done = (req) => inFlight.delete(req)
+  page.on('requestfailed', done)
+  page.on('requestfinished', done)
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    const kind = /\.css$/.test(url.pathname) ? 'css' : /\.m?js$/.test(url.pathname) ? 'js' : null
+    if (!kind || url.origin !== appBase || files.has(url.pathname) || res.status() !== 200) return
+    files.set(url.pathname, null)
+    reads.push(
+      res.body().then(
+        (body) => files.set(url.pathname, { kind, gz: gzipSync(body, { level: 9 }).length }),
+        () => files.delete(url.pathname),
+      ),
+    )
+  })
+  try {
+    await page.goto(appBase + '/' + open.hash)
+    await settle(page, open.route, inFlight, () => last)
+    await Promise.all(reads)
+  } finally {
+    await context.close()
+  }
+  if (errors.length) throw new Error(`${open.name}: the page threw: ${errors.join('; ')}`)
+  const rows = [...files].filter(([, f]) => f).map(([path, f]) => ({ path, ...f }))
+  const total = { js: 0, css: 0 }
+  const count = { js: 0, css: 0 }
+  for (const r of rows) {
+    total[r.kind] += r.gz
+    count[r.kind]++
+  }
+  return { rows: rows.sort((a, b) => b.gz - a.gz), total, count }
+}
+
+let server
+let browser
+let failed = false
+try {
+  server = await startApp('budget', {
+    appPort: Number(process.env.BUDGET_APP_PORT) || 0,
+    apiPort: Number(process.env.BUDGET_API_PORT) || 0,
+    keep: false,
+  })
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  console.log('budget: gzip size of the JavaScript and CSS each first open downloads')
+  for (const open of FIRST_OPENS) {
+    const { rows, total, count } = await measure(browser, server.appBase, open)
+    const limit = LIMITS[open.name]
+    const over = ['js', 'css'].filter((k) => total[k] > limit[k])
+    failed ||= over.length > 0
+    const part = (k) => `${k.toUpperCase()} ${kb(total[k]).padStart(8)} of ${kb(limit[k])} in ${count[k]} files`
+    console.log(`  ${open.name.padEnd(7)} ${part('js')}   ${part('css')}${over.length ? `   OVER BUDGET (${over.join(', ')})` : ''}`)
+    if (verbose) for (const r of rows) console.log(`      ${r.kind.padEnd(3)} ${kb(r.gz).padStart(9)}  ${r.path}`)
+  }
+} catch (e) {
+  console.error('budget:', e?.message || e)
+  process.exitCode = 2
+} finally {
+  await browser?.close()
+  await server?.close()
+}
+if (process.exitCode !== 2) process.exitCode = failed ? 1 : 0

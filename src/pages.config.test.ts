@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { appConfig, loadersFor, notBuiltLoader, pageLoaders, routes } from './pages.config'
+import { appConfig, loadersFor, notBuiltLoader, pageLoaders, parts, routes } from './pages.config'
+import { partOf } from './routes/part'
 
 const paths = routes.map((r) => r.path)
 const where = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).map((r) => r.path)
@@ -82,6 +83,21 @@ describe('route table', () => {
     expect(appConfig.window).toEqual({ navigationBarTextStyle: 'white', navigationBarTitleText: '' })
     expect(Object.values(appConfig.networkTimeout)).toEqual([60000, 60000, 60000, 60000])
   })
+})
+
+describe('parts of the table', () => {
+  // the navigation looks a route up in the part partOf names: a route in another part would never open
+  it('each area part holds only the routes that partOf finds in it', () => {
+    const misplaced = Object.entries(parts).flatMap(([name, p]) => p.routes.filter((r) => partOf(r.path) !== name).map((r) => r.path))
+    expect(misplaced).toEqual([])
+  })
+
+  it.each([
+    ['pages/store/detail', 'store'],
+    ['/pages/popup', 'popup'],
+    ['pages/pkg_home/search', 'pkg_home'],
+    ['other/x', ''],
+  ])('partOf(%s) is %s', (route, file) => expect(partOf(route)).toBe(file))
 })
 
 describe('page loaders', () => {

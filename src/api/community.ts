@@ -6,9 +6,10 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readMallItem, type MallItem } from '@/api/mall'
-import { timeStatus } from '@/common/utils/timeStatus'
 import { isRecord, parseJson, readEpochMs, readFlag, readList, readNumber, readRecord, readRecords, readText, readTexts } from './read'
+
+// the home tab's records live with its calls (./homeTab), which the first screen loads without this module
+export { readBanners, readHotMeteorites, readMeetings, readNotices, type Banner, type Meeting, type NoticeBrief } from './homeTab'
 
 // ---------- authors ----------
 
@@ -222,85 +223,9 @@ export function readNewsPage(data: unknown): CursorPage<NewsArticle> {
   return { list: readRecords(d.list, (e) => readNewsArticle(e)).filter((a) => a._id), next: readText(d.next) }
 }
 
-// ---------- home tab ----------
-
-export interface Banner {
-  img_src: string
-  url: string
-}
-
-export function readBanners(data: unknown): Banner[] {
-  return readRecords(readRecord(data).list, (e) => (readText(e.img_src) ? { img_src: readText(e.img_src), url: readText(e.url) } : null))
-}
-
-export interface NoticeBrief {
-  _id: string
-  title: string
-  createdAt: number
-}
-
-/** Marquee notices; null when the answer's text is empty (the section then stays as it was). */
-export function readNotices(data: unknown): NoticeBrief[] | null {
-  const d = readRecord(data)
-  if (d.list === undefined || d.list === null || d.list === '') return null
-  return readRecords(d.list, (e) => ({ _id: readText(e._id), title: readText(e.title), createdAt: readEpochMs(e.createdAt) }))
-}
-
-export interface Meeting {
-  _id: string
-  title: string
-  cover: string
-  date_begin: number
-  date_end: number
-  is_online: boolean
-  /** time status: 0 not begun, 1 running, 2 ended */
-  type: 0 | 1 | 2
-}
-
-export function readMeetings(data: unknown, now: number): Meeting[] {
-  return readRecords(readRecord(data).list, (e) => {
-    if (!readText(e._id)) return null
-    const begin = readEpochMs(e.date_begin)
-    const end = readEpochMs(e.date_end)
-    return {
-      _id: readText(e._id),
-      title: readText(e.title),
-      cover: readText(e.cover),
-      date_begin: begin,
-      date_end: end,
-      is_online: readFlag(e.is_online),
-      type: timeStatus(now, begin, end),
-    }
-  })
-}
-
-/** Hot meteorites; null when the answer's text is empty (the section then stays as it was). */
-export function readHotMeteorites(data: unknown): MallItem[] | null {
-  const d = readRecord(data)
-  if (d.list === undefined || d.list === null || d.list === '') return null
-  return readRecords(d.list, readMallItem)
-}
-
 // ---------- server calls ----------
 
 const data = <T>(r: { data: T }) => r.data
-
-export const getCarousel = (withToken: boolean) => VJAX({ url: '/api/v1/user/abs/carousel', withToken }).then(data).then(readBanners)
-
-export const getNoticeMarquee = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/abs/notice', data: { page: 1, limit: 10 }, withToken })
-    .then(data)
-    .then(readNotices)
-
-export const getHotMeetings = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/sns/meet/lists', data: { hot: 1, search_type: 1, limit: 8 }, withToken })
-    .then(data)
-    .then((d) => readMeetings(d, Date.now()))
-
-export const getHotMeteorites = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: 8 }, withToken })
-    .then(data)
-    .then(readHotMeteorites)
 
 export type DaoListType = 'follow' | 'index'
 

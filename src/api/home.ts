@@ -5,7 +5,7 @@
  * in any of its forms (an array, one JSON text of it, broken) never throws.
  */
 import { VJAX } from '@/common/request'
-import { readMeetings, type Meeting } from '@/api/community'
+import { readMeetings, type Meeting } from '@/api/homeTab'
 import type { CursorPage } from '@/common/paging'
 import { readMallItem, type MallItem } from '@/api/mall'
 import { readNewsItem, type NewsItem } from '@/api/platform'

@@ -8,6 +8,10 @@
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from './read'
+import { readMallItem, type MallItem } from './mallItem'
+
+// the goods card's record is its own module, as the home tab reads it too
+export { readMallItem, type MallItem }
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
@@ -18,39 +22,6 @@ function readPrimitive(v: unknown): Primitive | undefined {
 }
 
 // ---------- records ----------
-
-/** One meteorite on sale, as the mall list and the goods card know it. */
-export interface MallItem {
-  _id: string
-  name: string
-  img_cover: string
-  price: number
-  discount_price: number
-  uid: string
-  p_id: string
-  inspection_report_sn: string
-  /** search hits only */
-  mall_id?: string
-  auction_id?: string
-}
-
-export function readMallItem(o: Obj): MallItem | null {
-  const _id = readText(o._id)
-  if (!_id) return null
-  const item: MallItem = {
-    _id,
-    name: readText(o.name),
-    img_cover: readText(o.img_cover),
-    price: readFen(o.price),
-    discount_price: readFen(o.discount_price),
-    uid: readText(o.uid),
-    p_id: readText(o.p_id),
-    inspection_report_sn: readText(o.inspection_report_sn),
-  }
-  if (readText(o.mall_id)) item.mall_id = readText(o.mall_id)
-  if (readText(o.auction_id)) item.auction_id = readText(o.auction_id)
-  return item
-}
 
 /** One derived product (衍生品). */
 export interface DerivativeGoods {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { test, expect, openPage, signIn, whenQuiet, currentRoute, SAMPLE_TOKEN, sampleUser } from './helpers'
 
 const FINGER = '/api/v1/common/user/finger'
@@ -9,14 +9,17 @@ const BUSY = '当前服务器访问人数过多，请稍后重试！'
 // browser build: platform code 1, then the version the runtime reports
 const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
-// The route table's paths, read from its source (the table itself needs the bundler);
-// the start page and the home tab are written in the entry's part of it.
+// The route table's paths, read from its sources (the table itself needs the bundler):
+// the start page and the home tab are written in the entry's part of it, the
+// others in their area's part under src/routes/.
+const routeSources = [
+  new URL('../../src/pages.first.ts', import.meta.url),
+  ...readdirSync(new URL('../../src/routes/', import.meta.url))
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .map((f) => new URL(`../../src/routes/${f}`, import.meta.url)),
+]
 const routePaths = [
-  ...new Set(
-    ['pages.first.ts', 'pages.config.ts'].flatMap((f) =>
-      [...readFileSync(new URL(`../../src/${f}`, import.meta.url), 'utf8').matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1]),
-    ),
-  ),
+  ...new Set(routeSources.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1]))),
 ]
 
 test.describe('launch', () => {

@@ -49,6 +49,22 @@ describe('home tab', () => {
     }
   })
 
+  it.each([
+    ['no meetings', ok({ list: [] }), true],
+    ['a failed answer', { status: 500, body: null }, true],
+    ['meetings', ok({ list: [{ _id: 'm1', title: '会', date_begin: 1, date_end: 2 }] }), false],
+  ])('the empty-meetings picture waits for the answer, then shows on %s: %s', async (_n, reply, shown) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const { w } = await mountPage(Market, { routes: routes({ 'GET /api/v1/user/sns/meet/lists': () => held.then(() => reply) }) })
+    const meetings = () => w.findAll('.section')[1]
+    expect(meetings().text()).not.toContain('暂无会议数据')
+    expect(meetings().find('img').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(meetings().text().includes('暂无会议数据')).toBe(shown)
+  })
+
   it('loads its four sections; empty answers keep what the sections show', async () => {
     const { vm } = await mountPage(Market, { routes: routes() })
     expect(sectionCalls()).toEqual(SECTIONS)

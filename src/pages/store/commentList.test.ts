@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { answer, flushPromises, mountInApp, ok, sent, toasts, type Routes } from '@/test/mount'
 import { callPageHook, fakeRuntime } from '@/platform'
 import commentList from './commentList.vue'
 import DetailMessages from './components/DetailMessages.vue'
+
+// the emoji picker and the login sheet load on first use: fetched once here,
+// so that the first use in a test does not wait for the module to be compiled
+beforeAll(async () => {
+  await Promise.all([import('@/components/emojiPicker.vue'), import('@/components/cLogin.vue')])
+}, 30_000)
 
 const me = { uid: 'u1001', nick_name: '陨石猎人', avatar: 'me.png' }
 const signedIn = { token: 'sample-token', userInfo: me }
@@ -123,6 +129,9 @@ describe('message list', () => {
   it('the emoji delete key removes a whole emoji', async () => {
     const { w } = await openList({ [COMMENTS]: page([]) })
     await w.get('[data-test="message-face"]').trigger('click')
+    // the picker is loaded on first use
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await type(w, 'a👍🏽')
     await w.get('[data-test="emoji-delete"]').trigger('click')
     expect((w.get('[data-test="message-text"]').element as HTMLTextAreaElement).value).toBe('a')
@@ -138,6 +147,9 @@ describe('message section of the detail page', () => {
     expect(w.get('[data-test="login-to-see"]').text()).toBe('登录查看留言')
     expect(sent()).toEqual([])
     await w.get('[data-test="login-to-see"]').trigger('click')
+    // the login sheet is loaded on first use
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('[data-test="c-login"]').exists()).toBe(true)
   })
 

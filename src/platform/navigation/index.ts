@@ -13,7 +13,7 @@ import { addressFromHash, syncAddressBar } from './address'
 
 export { default as PlatformRoot } from './PlatformRoot.vue'
 export { Navigator } from './stack'
-export type { PageEntry, PlatformOptions } from './stack'
+export type { PageEntry, PlatformOptions, RouteTable } from './stack'
 export { activeNavigator, NAVIGATOR } from './active'
 export { callPageHook, PAGE_HOOKS } from './hooks'
 

@@ -372,23 +372,28 @@ describe('page stack', () => {
   describe('a route table fetched on first need', () => {
     afterEach(() => history.replaceState(null, '', '/'))
 
-    // the first screen knows pages/a and the tabs; the rest comes from `loadRest`
+    // the first screen knows pages/a and the tabs; the rest comes in two parts
+    // from `loadPart`: pages/b with pages/c, and pages/r with pages/pop
     async function startSplit(hash = '', failFirst = false) {
       history.replaceState(null, '', '/' + hash)
       log = []
-      let asked = 0
+      const asked: string[] = []
       const loader = (r: RouteConfig) => [r.path, async () => ({ default: page(r.path.slice(6)) })] as const
       const first = routes.filter((r) => r.path === 'pages/a' || r.meta?.isTabBar)
-      const rest = routes.filter((r) => !first.includes(r))
+      const parts = [
+        ['pages/b', 'pages/c'],
+        ['pages/r', 'pages/pop'],
+      ].map((paths) => routes.filter((r) => paths.includes(r.path)))
       const plugin = createPlatform({
         routes: first,
         loaders: Object.fromEntries(first.map(loader)),
         appConfig,
         addressBar: true,
-        loadRest: async () => {
-          asked++
-          if (failFirst && asked === 1) throw new Error('offline')
-          return { routes: rest, loaders: Object.fromEntries(rest.map(loader)) }
+        loadPart: async (route) => {
+          asked.push(route)
+          if (failFirst && asked.length === 1) throw new Error('offline')
+          const part = parts.find((p) => p.some((r) => r.path === route)) ?? []
+          return { routes: part, loaders: Object.fromEntries(part.map(loader)) }
         },
       })
       installRuntime(createBrowserRuntime({ appVersion: '1.5.16' }))
@@ -397,17 +402,18 @@ describe('page stack', () => {
       return { asked: () => asked }
     }
 
-    it('asks for the rest once, on the first navigation outside the first screen', async () => {
+    it("asks for a route's part on the first navigation to it, and for no route it brought along", async () => {
       const t = await startSplit()
       await platform.switchTab({ url: 'pages/t1' })
-      expect(t.asked()).toBe(0)
+      expect(t.asked()).toEqual([])
       await platform.navigateTo({ url: 'pages/b?x=1' })
+      await platform.navigateTo({ url: 'pages/c' })
       await platform.navigateTo({ url: 'pages/r' })
-      expect(t.asked()).toBe(1)
-      expect(stackRoutes()).toEqual(['pages/t1', 'pages/b', 'pages/r'])
+      expect(t.asked()).toEqual(['pages/b', 'pages/r'])
+      expect(stackRoutes()).toEqual(['pages/t1', 'pages/b', 'pages/c', 'pages/r'])
       expect(wrapper!.find('.pf-page[data-route="pages/r"] .pf-bar__title').text()).toBe('R')
       await expect(platform.navigateTo({ url: 'pages/missing' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
-      expect(t.asked()).toBe(1)
+      expect(t.asked()).toEqual(['pages/b', 'pages/r', 'pages/missing'])
     })
 
     it.each([
@@ -418,13 +424,13 @@ describe('page stack', () => {
       expect(platform.getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
     })
 
-    it('a rest that fails to arrive fails that navigation only; the next one asks again', async () => {
+    it('a part that fails to arrive fails that navigation only; the next one asks again', async () => {
       const t = await startSplit('', true)
       await expect(platform.navigateTo({ url: 'pages/b' })).rejects.toBeTruthy()
       expect(stackRoutes()).toEqual(['pages/a'])
       await platform.navigateTo({ url: 'pages/b' })
       expect(stackRoutes()).toEqual(['pages/a', 'pages/b'])
-      expect(t.asked()).toBe(2)
+      expect(t.asked()).toEqual(['pages/b', 'pages/b'])
     })
   })
 })

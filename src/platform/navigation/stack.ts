@@ -48,8 +48,11 @@ export interface RouteTable {
 
 export interface PlatformOptions extends RouteTable {
   appConfig: AppConfig
-  /** the rest of the table: asked for once, by the first navigation to a route not in `routes` */
-  loadRest?: () => Promise<RouteTable>
+  /**
+   * the part of the table that holds a route not in `routes` (an empty table
+   * when no part holds it): asked for by the first navigation to such a route
+   */
+  loadPart?: (route: string) => Promise<RouteTable>
 }
 
 const normal = (path: string) => path.replace(/^\/+/, '')
@@ -91,14 +94,15 @@ export class Navigator {
   private queue: Promise<unknown> = Promise.resolve()
   private components = new Map<string, Component>()
   private started = false
-  private readonly loadRest?: () => Promise<RouteTable>
-  private rest: Promise<void> | null = null
+  private readonly loadPart?: (route: string) => Promise<RouteTable>
+  /** parts of the table on their way, by the route that asked for them */
+  private parts = new Map<string, Promise<void>>()
 
   constructor(o: PlatformOptions) {
     for (const r of o.routes) this.routes.set(normal(r.path), r)
     this.loaders = Object.fromEntries(Object.entries(o.loaders).map(([k, v]) => [normal(k), v]))
     this.appConfig = o.appConfig
-    this.loadRest = o.loadRest
+    this.loadPart = o.loadPart
     this.tabBar.style = {
       color: o.appConfig.tabBar?.color,
       selectedColor: o.appConfig.tabBar?.selectedColor,
@@ -224,8 +228,8 @@ export class Navigator {
       this.firstRoute = parsePageUrl(first).route
       return this.reLaunch({ url: first })
     }
-    if (!wanted || this.routes.has(wanted.route) || !this.loadRest) return open(!!wanted && this.routes.has(wanted.route))
-    // an address outside the first screen's routes: look it up in the rest of the table
+    if (!wanted || this.routes.has(wanted.route) || !this.loadPart) return open(!!wanted && this.routes.has(wanted.route))
+    // an address outside the first screen's routes: look it up in its part of the table
     return this.lookUp(wanted.route).then(
       (config) => open(!!config),
       () => open(false),
@@ -317,22 +321,26 @@ export class Navigator {
     this.show(this.top)
   }
 
-  /** the route's configuration, fetching the rest of the table once when the route is not known yet */
+  /** the route's configuration, fetching the part of the table that holds it when it is not known yet */
   private async lookUp(route: string): Promise<RouteConfig | undefined> {
     const known = this.routes.get(route)
-    if (known || !this.loadRest) return known
-    this.rest ??= this.loadRest().then(
-      (table) => {
-        for (const r of table.routes) if (!this.routes.has(normal(r.path))) this.routes.set(normal(r.path), r)
-        for (const [k, v] of Object.entries(table.loaders)) this.loaders[normal(k)] ??= v
-      },
-      (e: unknown) => {
-        // asked again by the next navigation
-        this.rest = null
-        throw e
-      },
-    )
-    await this.rest
+    if (known || !this.loadPart) return known
+    let part = this.parts.get(route)
+    if (!part) {
+      part = this.loadPart(route).then(
+        (table) => {
+          for (const r of table.routes) if (!this.routes.has(normal(r.path))) this.routes.set(normal(r.path), r)
+          for (const [k, v] of Object.entries(table.loaders)) this.loaders[normal(k)] ??= v
+        },
+        (e: unknown) => {
+          // asked again by the next navigation
+          this.parts.delete(route)
+          throw e
+        },
+      )
+      this.parts.set(route, part)
+    }
+    await part
     return this.routes.get(route)
   }
 

@@ -1,0 +1,91 @@
+// What the budget (`npm run budget`) and the Lighthouse run (`npm run perf`)
+// share: the three first opens they measure, the system Chromium, free ports,
+// and the app built against a sample API of its own, served from a folder of
+// its own, so that a measurement never meets another run's servers.
+import { execFileSync } from 'node:child_process'
+import { existsSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { createSampleApi } from '../sample-api/lib/app.mjs'
+import { buildApp, serveApp } from './serve-app.mjs'
+
+/**
+ * The three first opens, each by its address: the app's own start (the start
+ * page, then the home tab) and the two pages a shared link opens most.
+ * `route` is the page that must be shown before the page counts as open.
+ */
+export const FIRST_OPENS = [
+  { name: 'home', hash: '#/', route: 'pages/market/market' },
+  { name: 'detail', hash: '#/pages/store/detail?_id=mall-1002', route: 'pages/store/detail' },
+  { name: 'lot', hash: '#/pages/auction/detail?au_id=lot-free', route: 'pages/auction/detail' },
+]
+
+/** The system Chromium: CHROME_PATH, CHROMIUM_PATH, else chromium on PATH or in /usr/bin. Nothing is downloaded. */
+export function chromiumPath() {
+  for (const p of [process.env.CHROME_PATH, process.env.CHROMIUM_PATH]) if (p) return p
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p
+  throw new Error('no Chromium found: set CHROMIUM_PATH')
+}
+
+/** A port nobody listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.unref()
+    s.on('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+/**
+ * Starts a sample API, builds the app pointed at it into `.${kind}/dist-<app>-<api>`
+ * and serves the build. `appPort` / `apiPort` default to free ports.
+ * Returns the app's address and `close()`, which stops both servers and,
+ * with `{ keep: false }`, removes the build.
+ */
+export async function startApp(kind, { appPort, apiPort, keep = true } = {}) {
+  apiPort ||= await freePort()
+  appPort ||= await freePort()
+  const apiBase = `http://127.0.0.1:${apiPort}`
+  const appBase = `http://127.0.0.1:${appPort}`
+  const outDir = `.${kind}/dist-${appPort}-${apiPort}`
+  const api = createSampleApi({
+    routesDir: fileURLToPath(new URL('../sample-api/routes', import.meta.url)),
+    staticDir: fileURLToPath(new URL('../sample-api/static', import.meta.url)),
+    quiet: true,
+    appOrigins: [appBase],
+  })
+  let app
+  const removeBuild = () => keep || rmSync(outDir, { recursive: true, force: true })
+  try {
+    await api.start(apiPort, '127.0.0.1')
+    process.env.VITE_API_BASE = apiBase
+    process.env.VITE_H5_URL = appBase
+    await buildApp(outDir)
+    app = await serveApp(outDir, appPort)
+  } catch (e) {
+    await api.close().catch(() => {})
+    removeBuild()
+    throw e
+  }
+  return {
+    appBase,
+    apiBase,
+    outDir,
+    close: async () => {
+      await Promise.allSettled([app.close(), api.close()])
+      removeBuild()
+    },
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * The home tab's own calls and readers: the carousel, the notice marquee, the
+ * hot meetings and the hot meteorites. The home tab is part of the entry, so
+ * this module holds nothing else: what the other pages of the area call stays
+ * in ./community and ./home, which are fetched with those pages.
+ */
+import { VJAX } from '@/common/request'
+import { timeStatus } from '@/common/utils/timeStatus'
+import { readMallItem, type MallItem } from './mallItem'
+import { readEpochMs, readFlag, readRecord, readRecords, readText } from './read'
+
+export interface Banner {
+  img_src: string
+  url: string
+}
+
+export function readBanners(data: unknown): Banner[] {
+  return readRecords(readRecord(data).list, (e) => (readText(e.img_src) ? { img_src: readText(e.img_src), url: readText(e.url) } : null))
+}
+
+export interface NoticeBrief {
+  _id: string
+  title: string
+  createdAt: number
+}
+
+/** Marquee notices; null when the answer's text is empty (the section then stays as it was). */
+export function readNotices(data: unknown): NoticeBrief[] | null {
+  const d = readRecord(data)
+  if (d.list === undefined || d.list === null || d.list === '') return null
+  return readRecords(d.list, (e) => ({ _id: readText(e._id), title: readText(e.title), createdAt: readEpochMs(e.createdAt) }))
+}
+
+export interface Meeting {
+  _id: string
+  title: string
+  cover: string
+  date_begin: number
+  date_end: number
+  is_online: boolean
+  /** time status: 0 not begun, 1 running, 2 ended */
+  type: 0 | 1 | 2
+}
+
+export function readMeetings(data: unknown, now: number): Meeting[] {
+  return readRecords(readRecord(data).list, (e) => {
+    if (!readText(e._id)) return null
+    const begin = readEpochMs(e.date_begin)
+    const end = readEpochMs(e.date_end)
+    return {
+      _id: readText(e._id),
+      title: readText(e.title),
+      cover: readText(e.cover),
+      date_begin: begin,
+      date_end: end,
+      is_online: readFlag(e.is_online),
+      type: timeStatus(now, begin, end),
+    }
+  })
+}
+
+/** Hot meteorites; null when the answer's text is empty (the section then stays as it was). */
+export function readHotMeteorites(data: unknown): MallItem[] | null {
+  const d = readRecord(data)
+  if (d.list === undefined || d.list === null || d.list === '') return null
+  return readRecords(d.list, readMallItem)
+}
+
+// ---------- server calls ----------
+
+const data = <T>(r: { data: T }) => r.data
+
+export const getCarousel = (withToken: boolean) => VJAX({ url: '/api/v1/user/abs/carousel', withToken }).then(data).then(readBanners)
+
+export const getNoticeMarquee = (withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/abs/notice', data: { page: 1, limit: 10 }, withToken })
+    .then(data)
+    .then(readNotices)
+
+export const getHotMeetings = (withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/sns/meet/lists', data: { hot: 1, search_type: 1, limit: 8 }, withToken })
+    .then(data)
+    .then((d) => readMeetings(d, Date.now()))
+
+export const getHotMeteorites = (withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: 8 }, withToken })
+    .then(data)
+    .then(readHotMeteorites)
