@@ -37,7 +37,11 @@ let chrome
 const scores = Object.fromEntries(opens.map((o) => [o.name, []]))
 try {
   console.log('perf: building ...')
-  server = await startApp('perf', { appPort: Number(process.env.PERF_APP_PORT) || 0, apiPort: Number(process.env.PERF_API_PORT) || 0, keep: false })
+  server = await startApp('perf', {
+    appPort: Number(process.env.PERF_APP_PORT) || 0,
+    apiPort: Number(process.env.PERF_API_PORT) || 0,
+    keep: false,
+  })
   process.env.CHROME_PATH = chromiumPath()
   chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH, chromeFlags: flags, logLevel: 'silent' })
   mkdirSync('.perf', { recursive: true })
