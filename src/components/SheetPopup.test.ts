@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import SheetPopup from './SheetPopup.vue'
 
 const open = (props: Record<string, unknown> = {}, slots: Record<string, string> = { default: '<p data-test="body">内容</p>' }) =>
-  mount(SheetPopup, { props: { show: true, title: '请选择原因', closeTest: 'sheet-close', ...props }, slots, attrs: { 'data-test': 'cancel-popup' } })
+  mount(SheetPopup, {
+    props: { show: true, title: '请选择原因', closeTest: 'sheet-close', ...props },
+    slots,
+    attrs: { 'data-test': 'cancel-popup' },
+  })
 
 describe('SheetPopup', () => {
   it('draws a rounded bottom sheet with the title, the close mark and the body, under the caller’s test hook', () => {
