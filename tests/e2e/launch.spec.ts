@@ -1,4 +1,4 @@
-import { routePaths } from '../../scripts/routes.mjs'
+import { readFileSync } from 'node:fs'
 import { test, expect, openPage, signIn, whenQuiet, currentRoute, SAMPLE_TOKEN, sampleUser } from './helpers'
 
 const FINGER = '/api/v1/common/user/finger'
@@ -8,6 +8,16 @@ const POLL = '/api/v1/user/message/message/list'
 const BUSY = '当前服务器访问人数过多，请稍后重试！'
 // browser build: platform code 1, then the version the runtime reports
 const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
+
+// The route table's paths, read from its source (the table itself needs the bundler);
+// the start page and the home tab are written in the entry's part of it.
+const routePaths = [
+  ...new Set(
+    ['pages.first.ts', 'pages.config.ts'].flatMap((f) =>
+      [...readFileSync(new URL(`../../src/${f}`, import.meta.url), 'utf8').matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1]),
+    ),
+  ),
+]
 
 test.describe('launch', () => {
   test('the app opens on the start page, which offers a newer version', async ({ page, api }) => {
