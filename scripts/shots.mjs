@@ -11,7 +11,12 @@
 // user, with its own sample-API tenant and the clock frozen at one instant, so
 // two runs of the same code take the same pictures whatever order they ran in.
 // Ports: SHOTS_APP_PORT / SHOTS_API_PORT (4273 / 4110 by default).
-import { spawn } from 'node:child_process'
+//
+// Chinese text needs a Chinese font, or every character is the same empty box
+// and a changed text goes unseen. Fonts in .shots/fonts/ are added for this
+// browser alone (the machine's fonts stay as they are), e.g.
+//   apt-get download fonts-wqy-microhei && dpkg -x fonts-wqy-microhei_*.deb /tmp/f && cp /tmp/f/usr/share/fonts/truetype/wqy/* .shots/fonts/
+import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import { basename, join, resolve } from 'node:path'
@@ -41,6 +46,29 @@ const routeOf = (file) => `pages/${basename(file, '.png').replaceAll('.', '/')}`
 
 function folderOf(label) {
   return label.includes('/') ? resolve(label) : join(root, '.shots', label)
+}
+
+/** A font set for the browser: the machine's plus .shots/fonts/, through a fontconfig file of our own. */
+function fontEnv() {
+  const dir = join(root, '.shots', 'fonts')
+  const own = existsSync(dir) && readdirSync(dir).some((f) => /\.(ttf|ttc|otf)$/i.test(f))
+  if (!own) {
+    let zh
+    try {
+      zh = execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
+    } catch {
+      // no fontconfig tools: say nothing
+      return {}
+    }
+    if (!zh.trim()) console.warn('shots: no Chinese font on this machine and none in .shots/fonts/: Chinese text will be boxes')
+    return {}
+  }
+  const conf = join(root, '.shots', 'fonts.conf')
+  writeFileSync(
+    conf,
+    `<?xml version="1.0"?>\n<fontconfig><include ignore_missing="yes">/etc/fonts/fonts.conf</include><dir>${dir}</dir><cachedir>${join(root, '.shots', 'fontcache')}</cachedir></fontconfig>\n`,
+  )
+  return { FONTCONFIG_FILE: conf }
 }
 
 async function waitForApi(base, ms = 20_000) {
@@ -84,6 +112,10 @@ async function whenQuiet(page, quietMs = 400, timeout = 6000) {
   }
 }
 
+const brokenCalls = new Set()
+/** routes whose picture kept changing (count-downs, clocks) */
+const live = new Set()
+
 async function shoot(browser, appBase, route, out, dpr) {
   const context = await browser.newContext({
     viewport: VIEW,
@@ -96,6 +128,10 @@ async function shoot(browser, appBase, route, out, dpr) {
   })
   try {
     const page = await context.newPage()
+    // a call that never got an answer makes an error-state picture: say so
+    page.on('requestfailed', (r) => {
+      if (r.url().includes('/api/')) brokenCalls.add(`${route}: ${new URL(r.url()).pathname} (${r.failure()?.errorText})`)
+    })
     await page.clock.setFixedTime(FROZEN)
     await page.addInitScript(
       ({ token, user }) => {
@@ -120,7 +156,21 @@ async function shoot(browser, appBase, route, out, dpr) {
         ]),
       )
       .catch(() => {})
-    await page.screenshot({ path: join(out, fileOf(route)), animations: 'disabled', caret: 'hide', timeout: 10_000 })
+    // the same picture twice in a row, or the page is still moving (a start
+    // page going on, a count-down): such a route is listed as live
+    const snap = () => page.screenshot({ animations: 'disabled', caret: 'hide', timeout: 10_000 })
+    let last = await snap()
+    let settled = false
+    // a second apart, so that a count-down shows its tick
+    for (let i = 0; i < 4 && !settled; i++) {
+      await new Promise((r) => setTimeout(r, 1100))
+      await whenQuiet(page, 200, 3000)
+      const next = await snap()
+      settled = next.equals(last)
+      last = next
+    }
+    writeFileSync(join(out, fileOf(route)), last)
+    if (!settled) live.add(route)
     return null
   } catch (e) {
     return e instanceof Error ? e.message.split('\n')[0] : String(e)
@@ -145,7 +195,13 @@ async function takeShots() {
   const dpr = Number(opt('dpr', 1))
 
   const started = Date.now()
-  const api = spawn(process.execPath, ['sample-api/server.mjs', '--port', String(apiPort)], { cwd: root, stdio: 'ignore' })
+  // the sample API answers only the app's own origins: this run's app is one
+  // and it dates its records from its own now: the same frozen instant as the pages'
+  const api = spawn(process.execPath, ['--import', './scripts/frozen-clock.mjs', 'sample-api/server.mjs', '--port', String(apiPort)], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, SAMPLE_APP_ORIGINS: appBase, FROZEN_CLOCK: FROZEN.toISOString() },
+  })
   let server
   let browser
   try {
@@ -157,6 +213,7 @@ async function takeShots() {
     }
     server = await serveApp(dist, appPort)
     browser = await chromium.launch({
+      env: { ...process.env, ...fontEnv() },
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [
         '--disable-gpu',
@@ -181,6 +238,9 @@ async function takeShots() {
     )
     console.log(`${routes.length - failed.length} of ${routes.length} routes in ${out} (${((Date.now() - started) / 1000).toFixed(0)} s)`)
     for (const f of failed) console.log(`  not taken: ${f}`)
+    writeFileSync(join(out, 'live.txt'), [...live].sort().join('\n') + (live.size ? '\n' : ''))
+    if (live.size) console.log(`${live.size} live routes (their picture kept changing): ${[...live].sort().join(', ')}`)
+    if (brokenCalls.size) console.log(`${brokenCalls.size} calls got no answer, e.g.\n  ${[...brokenCalls].slice(0, 5).join('\n  ')}`)
     if (failed.length) process.exitCode = 1
   } finally {
     await browser?.close()
@@ -202,6 +262,8 @@ function compare() {
   const files = (dir) => new Set(readdirSync(dir).filter((f) => f.endsWith('.png')))
   const left = files(a)
   const right = files(b)
+  const liveIn = (dir) => (existsSync(join(dir, 'live.txt')) ? readFileSync(join(dir, 'live.txt'), 'utf8').split('\n').filter(Boolean) : [])
+  const live = new Set([...liveIn(a), ...liveIn(b)])
   const changed = []
   for (const f of [...new Set([...left, ...right])].sort()) {
     if (!left.has(f) || !right.has(f)) {
@@ -217,7 +279,7 @@ function compare() {
     const diff = diffDir ? new PNG({ width: x.width, height: x.height }) : null
     const n = pixelmatch(x.data, y.data, diff?.data ?? null, x.width, x.height, { threshold })
     if (n > 0) {
-      changed.push(`${routeOf(f)}  ${n} px`)
+      changed.push(`${routeOf(f)}  ${n} px${live.has(routeOf(f)) ? '  (live: look before you trust it)' : ''}`)
       if (diff) writeFileSync(join(diffDir, f), PNG.sync.write(diff))
     }
   }
