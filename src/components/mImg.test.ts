@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import mImg, { FALLBACK_IMG } from './mImg.vue'
-import { FALLBACK_AVATAR } from '@/api/community'
+import { FALLBACK_AVATAR } from '@/common/cos/fallback'
 import { staticUrl } from './staticUrl'
 import empty from './empty.vue'
 import loading from './loading.vue'
