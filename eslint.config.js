@@ -8,7 +8,7 @@ import globals from 'globals'
 const tests = ['**/*.test.ts', 'tests/**/*.ts', 'src/test/**/*.ts', 'src/test-setup.ts']
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.e2e/**', '.perf/**', '.budget/**', 'node_modules/**', 'components.d.ts', 'coverage/**'] },
+  { ignores: ['dist/**', '.e2e/**', '.perf/**', '.budget/**', '.shots/**', 'node_modules/**', 'components.d.ts', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -11,6 +11,8 @@ import { handleUnhandledRejection } from '@/mixin'
 import { installGlobals } from '@/globals'
 import { pinia } from '@/store'
 import App from './App.vue'
+// the shared style layer, once for every page (its colours come from the theme map)
+import '@/common/style/layer.css'
 
 installRuntime(createBrowserRuntime({ appVersion: settings.appVersion }))
 

@@ -15,12 +15,9 @@ export { readBanners, readHotMeteorites, readMeetings, readNotices, type Banner,
 
 /** Shown when the author tuple is missing or too short. */
 export const FALLBACK_NICK = '用户'
-// drawn inline, so a missing avatar costs no request
-export const FALLBACK_AVATAR =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#d8d8d8"/><circle cx="32" cy="25" r="12" fill="#fff"/><path d="M10 60c3-13 12-19 22-19s19 6 22 19z" fill="#fff"/></svg>',
-  )
+// the avatar stand-in lives with the picture addresses; the readers here default to it
+import { FALLBACK_AVATAR } from '@/common/cos/fallback'
+export { FALLBACK_AVATAR }
 
 /** Author of a post or a user summary: [nick, uid, avatar URL]. */
 export type PostAuthor = [nick: string, uid: string, avatar: string]

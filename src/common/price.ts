@@ -111,3 +111,39 @@ export function listingPriceProblem(text: unknown): 'empty' | 'low' | null {
   if (fen === null || fen < LEAST_LISTING_FEN) return 'low'
   return null
 }
+
+/**
+ * Which splitting rule a shown price follows:
+ * - `goods`: the goods card's (`splitGoodsPrice`, "万" and "亿")
+ * - `wan`: two decimals, "万" from 10 thousand yuan cut to hundredths (`splitDerivativePrice`, as the `numfix` filter)
+ * - `yuan`: yuan with two decimals (as the `numfixs` filter)
+ * - `raw`: yuan as the division gives it, no padding ("12.5", "12")
+ */
+export type PriceRule = 'goods' | 'wan' | 'yuan' | 'raw'
+
+/** One price as every price markup draws it: minus sign, whole part, decimals (no dot), unit. */
+export interface PriceShape {
+  sign: '' | '-'
+  whole: string
+  decimals: string
+  unit: PriceParts['unit']
+}
+
+/** The shape of an amount in fen under a rule; a negative amount keeps its rule and gets the minus. */
+export function priceShape(fen: number, rule: PriceRule = 'yuan'): PriceShape {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(fen)
+  let p: PriceParts
+  if (rule === 'goods') p = splitGoodsPrice(abs)
+  else if (rule === 'wan') p = splitDerivativePrice(abs)
+  else if (rule === 'raw') {
+    const [int, dec] = String(abs / 100).split('.')
+    p = { int, dec: dec ?? '', unit: '' }
+  } else p = partsOf((abs / 100).toFixed(2), '')
+  return { sign, whole: p.int, decimals: p.dec, unit: p.unit }
+}
+
+/** The shape as one text, without a currency sign ("-1.23万", "12.5"). */
+export function priceShapeText(s: PriceShape): string {
+  return `${s.sign}${s.whole}${s.decimals ? `.${s.decimals}` : ''}${s.unit}`
+}

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import mImg, { FALLBACK_IMG } from './mImg.vue'
+import { FALLBACK_AVATAR } from '@/common/cos/fallback'
 import { staticUrl } from './staticUrl'
 import empty from './empty.vue'
 import loading from './loading.vue'
@@ -27,6 +28,24 @@ describe('mImg', () => {
     await w.get('img').trigger('error')
     await w.setProps({ src: 'https://x.test/b.png' })
     expect(w.get('img').attributes('src')).toBe('https://x.test/b.png')
+  })
+
+  // one rule for every kind of picture: the caller's fallback, the avatar stand-in, the broken-picture file
+  it.each([
+    [{}, FALLBACK_IMG],
+    [{ avatar: true }, FALLBACK_AVATAR],
+    [{ avatar: true, fallback: '/static/imgs/empty_1.png' }, '/static/imgs/empty_1.png'],
+  ])('with %o an empty and a failed picture both show %s, once', async (props, shown) => {
+    expect(
+      mount(mImg, { props: { ...props, src: '' } })
+        .get('img')
+        .attributes('src'),
+    ).toBe(staticUrl(shown))
+    const w = mount(mImg, { props: { ...props, src: 'https://x.test/a.png' } })
+    await w.get('img').trigger('error')
+    await w.get('img').trigger('error')
+    expect(w.get('img').attributes('src')).toBe(staticUrl(shown))
+    expect(w.emitted('update:src')).toEqual([[shown]])
   })
 
   it('a tap reaches the caller but not the elements around', async () => {

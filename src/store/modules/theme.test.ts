@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime } from '@/platform'
-import { dark, light, useThemeStore } from './theme'
+import { dark, extraColours, light, useThemeStore } from './theme'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -9,6 +9,15 @@ describe('theme module', () => {
   it('both maps hold the same 38 variables in the same order', () => {
     expect(Object.keys(light)).toHaveLength(38)
     expect(Object.keys(dark)).toEqual(Object.keys(light))
+  })
+
+  it('the extra colours name the same variables in both themes, none of the 38, and come with the map', () => {
+    expect(Object.keys(extraColours.dark)).toEqual(Object.keys(extraColours.light))
+    for (const k of Object.keys(extraColours.light)) expect(light).not.toHaveProperty(k)
+    const t = useThemeStore()
+    expect(t.themeMap['--price-color']).toBe('#155C48')
+    t.updateTheme({ theme: 'dark' })
+    expect(t.themeMap['--price-color']).toBe('#25F3B7')
   })
 
   it('starts light, whatever the storage says', () => {

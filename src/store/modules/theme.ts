@@ -90,6 +90,15 @@ export const light: ThemeMap = {
   '--appraisa-btn-color': '#4FBFBD',
 }
 
+/**
+ * Colours the pages wrote as literals though they follow the theme, kept
+ * apart from the 38 so that those stay as they are; bound with the map.
+ */
+export const extraColours: Record<ThemeName, ThemeMap> = {
+  dark: { '--price-color': '#25F3B7', '--warn-color': '#E72E2E' },
+  light: { '--price-color': '#155C48', '--warn-color': '#E72E2E' },
+}
+
 /** How the system bars look in a theme. */
 export interface BarStyle {
   tabBar: { backgroundColor: string; selectedColor: string; color: string; midButtonIconWidth: string }
@@ -137,7 +146,7 @@ export const useThemeStore = defineStore('theme', {
     theme: 'light' as ThemeName,
   }),
   getters: {
-    themeMap: (s): ThemeMap => (s.theme === 'dark' ? s.dark : s.light),
+    themeMap: (s): ThemeMap => ({ ...(s.theme === 'dark' ? s.dark : s.light), ...extraColours[s.theme] }),
     isLight: (s): boolean => s.theme === 'light',
   },
   actions: {

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PriceTag from './PriceTag.vue'
+
+const parts = (w: ReturnType<typeof mount>) =>
+  ['sign', 'empty', 'whole', 'decimals', 'unit'].map((p) => w.find(`.ui-price__${p}`)).map((e) => (e.exists() ? e.text() : null))
+
+describe('PriceTag', () => {
+  // what the hand-made markup of the cards and bars drew, part by part
+  it.each([
+    [{ fen: 12345, sign: '￥', rule: 'goods' }, ['￥', null, '123', '.45', null], '￥123.45'], // goods card
+    [{ fen: 1234567, sign: '￥', rule: 'goods' }, ['￥', null, '1', '.23', '万'], '￥1.23万'],
+    [{ fen: 2.5e10, sign: '￥', rule: 'goods' }, ['￥', null, '2', '.5', '亿'], '￥2.5亿'],
+    [{ fen: 1234500, rule: 'wan' }, ['¥', null, '1', '.23', '万'], '¥1.23万'], // derived-goods card
+    [{ fen: 9900, unit: '/次' }, ['¥', null, '99', '.00', '/次'], '¥99.00/次'], // fee bar
+    [{ fen: -500 }, ['-¥', null, '5', '.00', null], '-¥5.00'],
+    [{ fen: null, sign: '￥', emptyText: '--' }, ['￥', '--', null, null, null], '￥--'], // no price
+    [{ fen: Number.NaN, emptyText: '--' }, ['¥', '--', null, null, null], '¥--'],
+  ])('%o draws %j', (props, expected, text) => {
+    const w = mount(PriceTag, { props: props as never })
+    expect(parts(w)).toEqual(expected)
+    expect(w.text()).toBe(text)
+  })
+
+  it.each([
+    [{ fen: 990, oldFen: 1250, oldBefore: '¥' }, '¥12.5'], // derived-goods card: the division as it comes
+    [{ fen: 990, oldFen: 1200, oldBefore: '原价：', oldAfter: '元' }, '原价：12元'],
+    [{ fen: 990, oldFen: 1234567, oldRule: 'wan', oldBefore: '¥' }, '¥1.23万'],
+  ])('the old price of %o reads %s', (props, old) => {
+    const w = mount(PriceTag, { props: { ...props, oldTest: 'list-price' } as never })
+    expect(w.get('[data-test=list-price]').text()).toBe(old)
+    expect(w.get('[data-test=list-price]').classes()).toContain('ui-old-price')
+  })
+
+  it('shows no old price without one, and takes the caller’s test hook', () => {
+    const w = mount(PriceTag, { props: { fen: 100 }, attrs: { 'data-test': 'cashier-amount' } })
+    expect(w.find('.ui-old-price').exists()).toBe(false)
+    expect(w.get('[data-test=cashier-amount]').text()).toBe('¥1.00')
+  })
+})
