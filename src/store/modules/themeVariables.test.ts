@@ -6,7 +6,7 @@
  * meant to set apart melts into the page; a fallback only hides that.
  */
 import { describe, expect, it } from 'vitest'
-import { dark, light } from './theme'
+import { dark, extraColours, light } from './theme'
 
 const sources = import.meta.glob(['/src/**/*.vue', '/src/**/*.css'], { query: '?raw', import: 'default', eager: true }) as Record<
   string,
@@ -23,7 +23,7 @@ const ELSEWHERE: Record<string, { file: string; why: string }> = {
   '--rpx': { file: '/src/platform/navigation/PlatformRoot.vue', why: 'one design unit, set on the app root' },
 }
 
-const themeNames = new Set([...Object.keys(light), ...Object.keys(dark)])
+const themeNames = new Set([light, dark, extraColours.light, extraColours.dark].flatMap((map) => Object.keys(map)))
 
 /** The variables a source reads that neither the theme, the source itself nor the list above defines. */
 function undefinedVariables(source: string): string[] {
