@@ -6,12 +6,16 @@ import { createApp } from 'vue'
 import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection } from '@/platform'
 import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { settings } from '@/common/config'
+import { provideUploadGrants } from '@/common/cos/grants'
+import { getStsCredentials, getUploadPolicy } from '@/api/services'
 import { handleUnhandledRejection } from '@/mixin'
 import { installGlobals } from '@/globals'
 import { pinia } from '@/store'
 import App from './App.vue'
 
 installRuntime(createBrowserRuntime({ appVersion: settings.appVersion }))
+// the uploads in src/common/cos ask the server for their rights through these
+provideUploadGrants({ policy: getUploadPolicy, credentials: getStsCredentials })
 
 let isResolve!: () => void
 const onLaunched = new Promise<void>((resolve) => {

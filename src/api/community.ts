@@ -8,7 +8,18 @@ import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { readMallItem, type MallItem } from '@/api/mall'
 import { timeStatus } from '@/common/utils/timeStatus'
-import { isRecord, parseJson, readEpochMs, readFlag, readList, readNumber, readRecord, readRecords, readText, readTexts } from './read'
+import {
+  isRecord,
+  parseJson,
+  readEpochMs,
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+} from '@/common/read'
 
 // ---------- authors ----------
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readMallDetail, readMallItem, readPayableOrder } from './mall'
 import { readVoteEntry } from './vote'
-import { readEpochMs, readFen, readRecords } from './read'
+import { readEpochMs, readFen, readRecords } from '@/common/read'
 
 const a = { _id: 'm1', name: '吉林陨石', price: 500000 }
 const b = { _id: 'm2', name: '南丹铁陨石', price: '8800', discount_price: '0' }

@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from './read'
+import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean

@@ -9,7 +9,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readCursorPage, readEpochMs, readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import { readCursorPage, readEpochMs, readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 /** `OrderKind`: sent as the list's `type`. */
 export type OrderKind = 1 | 2 | 3
