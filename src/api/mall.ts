@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
+import { isRecord, readCursorPage, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 
 /** A primitive kept as it came (attribute values whose form the screen decides on). */
 export type Primitive = string | number | boolean
@@ -189,26 +189,6 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
       status: readNumber(m.status),
     },
     is_collect: readFlag(d.is_collect),
-  }
-}
-
-/** The order record the cashier pays again (handed over through `cache.cache_order`). */
-export interface PayableOrder {
-  _id: string
-  order_price: number
-  createdAt: number
-  updatedAt: number
-  status: number
-}
-
-export function readPayableOrder(v: unknown): PayableOrder {
-  const o = readRecord(v)
-  return {
-    _id: readText(o._id),
-    order_price: readFen(o.order_price),
-    createdAt: readEpochMs(o.createdAt),
-    updatedAt: readEpochMs(o.updatedAt),
-    status: readNumber(o.status),
   }
 }
 
