@@ -1,7 +1,8 @@
 /**
  * The import rules of the app, checked by `npm run lint`:
  * arrows point down only (pages -> components -> store, api -> common -> platform),
- * the server ends at src/api/, and a page area keeps to its own files.
+ * the server ends at src/api/, src/common/ imports nothing of src/api/,
+ * and a page area keeps to its own files.
  */
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -20,6 +21,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(components|common|store|api|mixin|platform)/' },
       to: { path: '^src/pages/' },
+    },
+    {
+      name: 'shell-services-import-no-api',
+      comment:
+        'src/common/ sits below the api modules and knows nothing of the server calls: a caller hands it what it needs (as src/common/session.ts and src/common/cos/grants.ts receive theirs), and shared types live in src/common/.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: '^src/api/' },
     },
     {
       name: 'page-area-keeps-to-itself',

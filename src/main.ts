@@ -7,6 +7,8 @@ import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledReject
 import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { partOf } from '@/routes/part'
 import { settings } from '@/common/config'
+import { provideUploadGrants } from '@/common/cos/grants'
+import { getStsCredentials, getUploadPolicy } from '@/api/services'
 import { handleUnhandledRejection } from '@/mixin'
 import { installGlobals } from '@/globals'
 import { pinia } from '@/store'
@@ -15,6 +17,8 @@ import App from './App.vue'
 import '@/common/style/layer.css'
 
 installRuntime(createBrowserRuntime({ appVersion: settings.appVersion }))
+// the uploads in src/common/cos ask the server for their rights through these
+provideUploadGrants({ policy: getUploadPolicy, credentials: getStsCredentials })
 
 let isResolve!: () => void
 const onLaunched = new Promise<void>((resolve) => {

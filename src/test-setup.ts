@@ -1,6 +1,14 @@
 // Unit and component tests run against the fake phone runtime.
 import { beforeEach } from 'vitest'
 import { useFakeRuntime } from '@/platform'
+import { provideUploadGrants } from '@/common/cos/grants'
+
+// as the app entry does: the uploads reach the server through the api module,
+// imported at call time so that a test file's own module mocks still apply
+provideUploadGrants({
+  policy: (prefix) => import('@/api/services').then((m) => m.getUploadPolicy(prefix)),
+  credentials: (prefix) => import('@/api/services').then((m) => m.getStsCredentials(prefix)),
+})
 
 beforeEach(() => {
   useFakeRuntime()

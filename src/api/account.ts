@@ -7,7 +7,7 @@
 import { VJAX } from '@/common/request'
 import { settings } from '@/common/config'
 import { request } from '@/platform'
-import { parseJson, readFen, readInt, readNumber, readRecord, readRecords, readText, readTexts, type Obj } from './read'
+import { parseJson, readFen, readInt, readNumber, readRecord, readRecords, readText, readTexts, type Obj } from '@/common/read'
 
 /** `AccountKind`: the record id of an account; the body field `type` names the same account by number. */
 export type AccountKind = 'balance' | 'auction'

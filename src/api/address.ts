@@ -3,7 +3,7 @@
  * The default mark is read as `isDefault` and written as `is_default`.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, readInt, readRecords, readText, type Obj } from './read'
+import { isRecord, readInt, readRecords, readText, type Obj } from '@/common/read'
 
 /** `ShippingAddress`. */
 export interface ShippingAddress {

@@ -17,7 +17,7 @@ import {
   readTexts,
   type CursorPage,
   type Obj,
-} from './read'
+} from '@/common/read'
 
 const LIST = '/api/v1/user/mete/appraisal/list'
 const ORDER = '/api/v1/user/mete/appraisal/order/list'

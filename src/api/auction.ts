@@ -20,8 +20,8 @@ import {
   readRecords,
   readText,
   type Obj,
-} from './read'
-import type { CursorPage } from './read'
+} from '@/common/read'
+import type { CursorPage } from '@/common/read'
 
 export type { Banner, Guest, Meteorite }
 

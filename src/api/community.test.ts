@@ -14,7 +14,7 @@ import {
   readNotices,
   readPostAuthor,
 } from './community'
-import { readEpochMs } from './read'
+import { readEpochMs } from '@/common/read'
 
 const post = {
   _id: 'p1',

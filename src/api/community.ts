@@ -6,7 +6,18 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, parseJson, readEpochMs, readFlag, readList, readNumber, readRecord, readRecords, readText, readTexts } from './read'
+import {
+  isRecord,
+  parseJson,
+  readEpochMs,
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+} from '@/common/read'
 
 // the home tab's records live with its calls (./homeTab), which the first screen loads without this module
 export { readBanners, readHotMeteorites, readMeetings, readNotices, type Banner, type Meeting, type NoticeBrief } from './homeTab'

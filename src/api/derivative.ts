@@ -3,7 +3,7 @@
  * the Alipay order string) and the promoter application.
  */
 import { VJAX } from '@/common/request'
-import { readRecord, readText } from './read'
+import { readRecord, readText } from '@/common/read'
 import { readDerivativeGoods, type DerivativeGoods, type Guest } from './mall'
 
 /** null when the answer holds no product. */

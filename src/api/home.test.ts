@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readAirdropPage, readMeetingDetail, readPriceCandles, readPriceLine, readRankRow, readSearchHits } from './home'
-import { readRecords } from './read'
+import { readRecords } from '@/common/read'
 
 const air = { _id: 'a1', nfts: '[{"src":"s","title":"t"}]', regist_date: '1700000000000', rule: '一, 二,' }
 

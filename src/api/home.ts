@@ -9,7 +9,7 @@ import { readMeetings, type Meeting } from '@/api/homeTab'
 import type { CursorPage } from '@/common/paging'
 import { readMallItem, type MallItem } from '@/api/mall'
 import { readNewsItem, type NewsItem } from '@/api/platform'
-import { isRecord, parseJson, readEpochMs, readFlag, readNumber, readRecord, readRecords, readText, type Obj } from '@/api/read'
+import { isRecord, parseJson, readEpochMs, readFlag, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 export type { NewsItem }
 

@@ -7,7 +7,7 @@
 import { VJAX } from '@/common/request'
 import { timeStatus } from '@/common/utils/timeStatus'
 import { readMallItem, type MallItem } from './mallItem'
-import { readEpochMs, readFlag, readRecord, readRecords, readText } from './read'
+import { readEpochMs, readFlag, readRecord, readRecords, readText } from '@/common/read'
 
 export interface Banner {
   img_src: string

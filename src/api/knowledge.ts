@@ -5,7 +5,7 @@
  * a row that cannot be read is skipped, a missing field is empty.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, readList, readRecord, readRecords, readText, readTexts, type Obj } from './read'
+import { isRecord, readList, readRecord, readRecords, readText, readTexts, type Obj } from '@/common/read'
 
 const QUOTA = '/api/v1/user/activity/quota'
 const INSTITUTE = '/api/v1/institute/base/list'

@@ -7,7 +7,7 @@
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { getOrders, type MallOrder } from './order'
-import { readCursorPage, readFen, readInt, readRecord, readRecords, readText, type Obj } from './read'
+import { readCursorPage, readFen, readInt, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 const STONES = '/api/v1/user/user/mete/mete/list'
 const LISTINGS = '/api/v1/user/user/mete/mall/list'

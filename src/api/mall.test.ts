@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { readMallDetail, readMallItem, readPayableOrder } from './mall'
+import { readMallDetail, readMallItem } from './mall'
 import { readVoteEntry } from './vote'
-import { readEpochMs, readFen, readRecords } from './read'
+import { readEpochMs, readFen, readRecords } from '@/common/read'
 
 const a = { _id: 'm1', name: '吉林陨石', price: 500000 }
 const b = { _id: 'm2', name: '南丹铁陨石', price: '8800', discount_price: '0' }
@@ -82,16 +82,5 @@ describe('record readers', () => {
     })
     expect(readVoteEntry({ name: '石' })).toMatchObject({ user: null, vote: null })
     expect(readVoteEntry(null)).toBeNull()
-  })
-
-  it('reads the order handed to the cashier with date texts', () => {
-    expect(readPayableOrder({ _id: 'o1', order_price: '880000', updatedAt: '2024-05-10T12:00:00.000Z' })).toEqual({
-      _id: 'o1',
-      order_price: 880000,
-      createdAt: 0,
-      updatedAt: 1715342400000,
-      status: 0,
-    })
-    expect(readPayableOrder(null)._id).toBe('')
   })
 })

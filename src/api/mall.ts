@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from './read'
+import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 import { readMallItem, type MallItem } from './mallItem'
 
 // the goods card's record is its own module, as the home tab reads it too
@@ -160,26 +160,6 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
       status: readNumber(m.status),
     },
     is_collect: readFlag(d.is_collect),
-  }
-}
-
-/** The order record the cashier pays again (handed over through `cache.cache_order`). */
-export interface PayableOrder {
-  _id: string
-  order_price: number
-  createdAt: number
-  updatedAt: number
-  status: number
-}
-
-export function readPayableOrder(v: unknown): PayableOrder {
-  const o = readRecord(v)
-  return {
-    _id: readText(o._id),
-    order_price: readFen(o.order_price),
-    createdAt: readEpochMs(o.createdAt),
-    updatedAt: readEpochMs(o.updatedAt),
-    status: readNumber(o.status),
   }
 }
 

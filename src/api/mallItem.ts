@@ -3,7 +3,7 @@
  * apart from the mall's calls (./mall) because the home tab, part of the
  * entry, reads it too.
  */
-import { readFen, readText, type Obj } from './read'
+import { readFen, readText, type Obj } from '@/common/read'
 
 /** One meteorite on sale, as the mall list and the goods card know it. */
 export interface MallItem {

@@ -6,7 +6,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readEpochMs, readFen, readInt, readList, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import { readEpochMs, readFen, readInt, readList, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 // ---------- people ----------
 

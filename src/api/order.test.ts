@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/modules/user'
 import { answerWith, ok, sent } from '@/test/mount'
-import { cancelOrder, getOrders, getShipment, readCourierTable, readHandedOrder, readMallOrder, readTrace } from './order'
+import { cancelOrder, getOrders, getShipment, readCourierTable, readMallOrder, readTrace } from './order'
 
 describe('order record', () => {
   it('reads texts for numbers, date texts and a list of refund applications', () => {
@@ -36,20 +36,6 @@ describe('order record', () => {
       refound: [],
     })
     expect(readMallOrder({ status: 1 })).toBeNull()
-  })
-
-  it('reads its own output the same way, as the hand-off through storage needs', () => {
-    const o = readMallOrder({
-      _id: 'o3',
-      status: 2,
-      updatedAt: '2024-05-10T12:00:00Z',
-      auction_snapshoot: { cover: 'a', period_end: '5' },
-    })!
-    expect(readHandedOrder(JSON.parse(JSON.stringify(o)))).toEqual(o)
-  })
-
-  it.each([[{}], [null], ['x'], [[1]]])('an empty hand-off %j still gives a record to show', (v) => {
-    expect(readHandedOrder(v)).toMatchObject({ _id: '', status: 0, mete_snapshoot: null, refound: [] })
   })
 })
 

@@ -4,12 +4,13 @@
  * the confirmation of receipt and the shipment trace.
  *
  * `readMallOrder` reads what the server sends and also its own output again:
- * the order pages hand the record on through storage (`cache_order`), and
- * the page that takes it reads it with the same reader.
+ * the order pages hand the record on through storage (`cache_order`, see
+ * `handOverOrder` in the order store module), and the page that takes it
+ * reads it with the same reader.
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readCursorPage, readEpochMs, readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import { readCursorPage, readEpochMs, readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 /** `OrderKind`: sent as the list's `type`. */
 export type OrderKind = 1 | 2 | 3
@@ -132,13 +133,6 @@ export function readMallOrder(o: Obj): MallOrder | null {
     },
     refound: readRecords(o.refound, (r) => ({ status: readInt(r.status) })),
   }
-}
-
-/** The order handed over in `cache_order`; an empty or broken record reads as an order without anything. */
-export function readHandedOrder(v: unknown): MallOrder {
-  const o = readRecord(v)
-  const id = readText(o._id)
-  return { ...(readMallOrder({ ...o, _id: id || '-' }) as MallOrder), _id: id }
 }
 
 export interface OrderListQuery {

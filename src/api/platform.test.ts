@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRecords } from './read'
+import { readRecords } from '@/common/read'
 import { readHotRow, readLetterGroup, readQualificationRow, readWeChatRow, sortByGrade, type WeChatIndexRow } from './platform'
 
 describe('ranking rows', () => {

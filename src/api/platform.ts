@@ -17,7 +17,7 @@ import {
   readText,
   readTexts,
   type Obj,
-} from '@/api/read'
+} from '@/common/read'
 
 /** Reads that guests may make: the token goes along only while one is stored. */
 export interface GuestOption {

@@ -5,7 +5,7 @@
  */
 import { VJAX } from '@/common/request'
 import { envelopeOf } from './user'
-import { isRecord, readCursorPage, readEpochMs, readInt, readList, readRecord, readText, type Obj } from './read'
+import { isRecord, readCursorPage, readEpochMs, readInt, readList, readRecord, readText, type Obj } from '@/common/read'
 
 /** The seven sign-in flags of this week, Monday first, 1 for a signed day; missing or short flags count as unsigned. */
 export function readWeekFlags(v: unknown): number[] {

@@ -1,11 +1,13 @@
 /**
  * Server calls of the shell services: the message poll, the new-comment
- * notice, the two upload grants and the vote contest's state. Each reader
+ * notice, the two upload grants (registered with the uploads at start) and
+ * the vote contest's state. Each reader
  * turns whatever the server sent into a typed record, or null when the answer
  * does not carry what the caller needs; nothing here throws on a bad answer.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, parseJson, readNumber, readText, type Obj } from './read'
+import { isRecord, parseJson, readNumber, readText, type Obj } from '@/common/read'
+import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
 
 // ---------- message poll ----------
 
@@ -59,16 +61,7 @@ export const getCommentNotice = () =>
 
 // ---------- upload grants ----------
 
-/** A signed form-upload policy. */
-export interface UploadPolicy {
-  cosHost: string
-  cosKey: string
-  policy: string
-  qAk: string
-  qKeyTime: string
-  qSignAlgorithm: string
-  qSignature: string
-}
+export type { StsCredentials, UploadPolicy }
 
 const POLICY_FIELDS = ['cosHost', 'cosKey', 'policy', 'qAk', 'qKeyTime', 'qSignAlgorithm', 'qSignature'] as const
 
@@ -81,15 +74,6 @@ export function readUploadPolicy(data: unknown): UploadPolicy | null {
 
 export const getUploadPolicy = (prefix: string) =>
   VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readUploadPolicy(r.data))
-
-/** Temporary credentials of the slice upload. */
-export interface StsCredentials {
-  credentials: { tmpSecretId: string; tmpSecretKey: string; sessionToken: string }
-  startTime: number
-  expiredTime: number
-  bucket: string
-  region: string
-}
 
 /** The credentials, or null when any field is missing. */
 export function readStsCredentials(data: unknown): StsCredentials | null {

@@ -4,7 +4,8 @@
  * page's latest version, error reports and the share counters.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, parseJson, readFlag, readRecord, readText } from './read'
+import { isRecord, parseJson, readFlag, readRecord, readText } from '@/common/read'
+import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
 
 // ---------- launch ----------
 
@@ -35,24 +36,8 @@ export function getVoteContestIds(): Promise<string[]> {
 
 // ---------- merchant platforms ----------
 
-/** A merchant platform as cached on the phone. */
-export interface PlatformInfo {
-  _id: string
-  name?: string
-  logo?: string
-  desc?: string
-  dealDesc?: string
-  forwardUrl?: string
-  is_verify?: number
-  add_time?: number | string
-  [k: string]: unknown
-}
-
-/** Query of the refresh: type 2, plus the newest cached `add_time` once there is a cache. */
-export interface PlatformQuery {
-  type: 2
-  add_time?: number | string
-}
+// the cached record and the refresh query belong to the cache kept in src/common/utils/platformList
+export type { PlatformInfo, PlatformQuery }
 
 /**
  * The answer maps each platform id to a JSON text of the rest of its record;

@@ -9,7 +9,7 @@
 import { VJAX } from '@/common/request'
 import { readCommentAuthor, readDaoPage, readPostAuthor, type CommentAuthor, type DaoPost, type PostAuthor } from '@/api/community'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readEpochMs, readFlag, readInt, readNumber, readRecord, readRecords, readText, readTexts, type Obj } from './read'
+import { isRecord, readEpochMs, readFlag, readInt, readNumber, readRecord, readRecords, readText, readTexts, type Obj } from '@/common/read'
 
 const data = (r: { data: unknown }) => r.data
 

@@ -9,7 +9,8 @@
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
 import { request } from '@/platform'
-import { isRecord, parseJson, readCursorPage, readFlag, readNumber, readRecord, readText, type CursorPage } from './read'
+import type { ProfileChange } from '@/common/profile'
+import { isRecord, parseJson, readCursorPage, readFlag, readNumber, readRecord, readText, type CursorPage } from '@/common/read'
 
 /** The signed-in user's record, kept whole as the server sends it. An empty record means nobody is signed in. */
 export interface UserInfo {
@@ -108,12 +109,7 @@ export function getSharePicture(cosURL: string): Promise<string> {
 /** Signs out as the request client does on a 401: once, 300 ms after the last call, then the login page. */
 export { outLogin } from '@/common/request'
 
-/** The fields of the profile a user changes; only those given are sent. */
-export interface ProfileChange {
-  nick_name?: string
-  avatar?: string
-  desc?: string
-}
+export type { ProfileChange }
 
 /** Saves the changed profile fields; the answer carries nothing the app reads. */
 export function changeUserInfo(fields: ProfileChange): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCursorPage } from './read'
+import { readCursorPage } from '@/common/read'
 import { readJoinStat, readVoteWork } from './vote'
 
 describe('vote readers', () => {

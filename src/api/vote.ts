@@ -11,7 +11,7 @@
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { readMeteorite, type Meteorite } from './mall'
-import { parseJson, readCursorPage, readNumber, readRecord, readRecords, readText, type Obj } from './read'
+import { parseJson, readCursorPage, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 /** Guests may look: the token goes along only when one is stored. */
 export interface Guest {

@@ -4,7 +4,13 @@
  * nickname of spaces counts as none.
  */
 import { cleanText } from '@/common/utils/cleanText'
-import type { ProfileChange } from '@/api/user'
+
+/** The fields of the profile a user changes; only those given are sent. */
+export interface ProfileChange {
+  nick_name?: string
+  avatar?: string
+  desc?: string
+}
 
 /** Most characters a nickname takes. */
 export const NICKNAME_MAX = 8

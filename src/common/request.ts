@@ -12,7 +12,7 @@
 import { request, showLoading, hideLoading, showToast, redirectTo, getCurrentPages } from '@/platform'
 import type { HttpMethod, HttpResponse, RequestTask } from '@/platform'
 import { settings } from './config'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/common/read'
 import { markRejection as mark, TOKEN_MISSING } from './rejections'
 import { requestSession, type ClientInfo } from './session'
 

@@ -4,7 +4,7 @@
  * shows all entries, whatever `type` the recording page gave them.
  */
 import { getStorageSync, setStorageSync } from '@/platform'
-import { isRecord, readNumber, readText } from '@/api/read'
+import { isRecord, readNumber, readText } from '@/common/read'
 
 export const HISTORY_KEY = 'historyList'
 export const HISTORY_LIMIT = 10

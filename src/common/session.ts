@@ -6,7 +6,7 @@
  * stores can call the server without an import cycle.
  */
 import { getStorageSync } from '@/platform'
-import { readText } from '@/api/read'
+import { readText } from '@/common/read'
 
 export interface ClientInfo {
   osName: string

@@ -4,7 +4,7 @@
  * the two rows of the extra-vote panel and the resume of a browse task after
  * the app was left or restarted. The vote pages and the work detail call them.
  */
-import { readNumber, readText } from '@/api/read'
+import { readNumber, readText } from '@/common/read'
 
 /** -1 not started, 1 preliminary, 2 publicity, 3 finals, 0 ended (also before the first computation). */
 export type VoteStage = -1 | 0 | 1 | 2 | 3

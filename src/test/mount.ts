@@ -13,7 +13,7 @@ import type { App, Component } from 'vue'
 import { callPageHook, fakeRuntime, registerHookStrategies, type HttpResponse, type PageHook, type RequestOptions } from '@/platform'
 import { installGlobals } from '@/globals'
 import { useThemeStore } from '@/store/modules/theme'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/common/read'
 
 export const ok = (data: unknown = null) => ({ code: 200, message: 'success', data })
 export const answer = (code: number, message = '', data: unknown = null) => ({ code, message, data })

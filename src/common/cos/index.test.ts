@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { fakeRuntime, type RequestOptions, type UploadOptions } from '@/platform'
-import { useUserStore } from '@/store/modules/user'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeRuntime, type UploadOptions } from '@/platform'
+import { provideUploadGrants, type UploadPolicy } from './grants'
 import {
   CosUpload,
   NO_POLICY,
@@ -78,18 +77,17 @@ describe('CosUpload', () => {
     qSignAlgorithm: 'sha1',
     qSignature: 'sig',
   }
-  const answer = (data: unknown) => () => ({ statusCode: 200, data: { code: 200, message: 'success', data }, header: {} })
-
-  beforeEach(() => {
-    setActivePinia(createPinia())
-    useUserStore().token = 'sample-token'
-  })
+  /** registers `answer` as the policy grant, as the app entry registers the server's */
+  const grant = (answer: () => Promise<UploadPolicy | null>) => {
+    const asked = vi.fn(answer)
+    provideUploadGrants({ policy: asked })
+    return asked
+  }
 
   it('asks for a policy at creation and posts the file with the signed form fields', async () => {
-    fakeRuntime.http = answer(policy)
+    const asked = grant(() => Promise.resolve(policy))
     const up = new CosUpload({ path: 'images/dao/u1001' })
-    const req = fakeRuntime.lastCall('request')![0] as RequestOptions
-    expect([req.method, new URL(req.url).pathname, req.data]).toEqual(['POST', '/api/v1/common/policy/cos', { prefix: 'images/dao/u1001' }])
+    expect(asked).toHaveBeenCalledWith('images/dao/u1001')
 
     const cb = vi.fn()
     await up.uploadImg({ filePath: 'blob:fake/image-1', fileName: '/1718000000123012345.png' }, cb)
@@ -118,7 +116,7 @@ describe('CosUpload', () => {
     ['status 403', { statusCode: 403, data: '<Error>AccessDenied</Error>', header: {} }, false],
     ['no answer', { errMsg: 'uploadFile:fail timeout' }, false],
   ])('the storage answering with %s', async (_n, reply, success) => {
-    fakeRuntime.http = answer(policy)
+    grant(() => Promise.resolve(policy))
     fakeRuntime.upload = () => reply
     const cb = vi.fn()
     await new CosUpload({ path: 'images/dao/u1001' }).uploadImg({ filePath: 'blob:x', fileName: '/a.png' }, cb)
@@ -128,11 +126,10 @@ describe('CosUpload', () => {
   })
 
   it.each([
-    ['a refused policy request', () => ({ statusCode: 200, data: { code: 500, message: '服务异常', data: null }, header: {} })],
-    ['a policy without its signature', answer({ cosHost: 'h', cosKey: 'k' })],
-    ['a policy that is no record', answer('nope')],
-  ])('after %s the upload fails through the callback and nothing is sent', async (_n, http) => {
-    fakeRuntime.http = http
+    ['a refused policy request', () => Promise.reject(new Error('服务异常'))],
+    ['an answer without a usable policy', () => Promise.resolve(null)],
+  ])('after %s the upload fails through the callback and nothing is sent', async (_n, answer) => {
+    grant(answer)
     const errCallback = vi.fn()
     const up = new CosUpload({ path: 'images/dao/u1001', errCallback })
     const cb = vi.fn()
@@ -143,14 +140,14 @@ describe('CosUpload', () => {
   })
 
   it('an upload asked for before the policy arrives waits for it instead of sending empty fields', async () => {
-    let grant!: () => void
-    fakeRuntime.http = () => new Promise((r) => (grant = () => r(answer(policy)())))
+    let release!: () => void
+    grant(() => new Promise((r) => (release = () => r(policy))))
     const up = new CosUpload({ path: 'images/dao/u1001' })
     const cb = vi.fn()
     const done = up.uploadImg({ filePath: 'blob:x', fileName: '/a.png' }, cb)
     await Promise.resolve()
     expect(fakeRuntime.callsOf('uploadFile')).toEqual([])
-    grant()
+    release()
     await done
     expect((fakeRuntime.lastCall('uploadFile')![0] as UploadOptions).formData!['q-signature']).toBe('sig')
     expect(cb).toHaveBeenCalledWith(null, expect.any(String))

@@ -1,11 +1,12 @@
 /**
  * Picture upload straight to the object storage. The server only grants the
- * right: `CosUpload` asks it for a signed form-upload policy and posts the
- * file with it; the slice upload with temporary credentials lives in ./slice
- * (it loads the storage vendor's SDK, so only pages that use it pay for it).
+ * right: `CosUpload` asks for a signed form-upload policy (through the grant
+ * call registered in ./grants) and posts the file with it; the slice upload
+ * with temporary credentials lives in ./slice (it loads the storage vendor's
+ * SDK, so only pages that use it pay for it).
  */
 import { hideLoading, uploadFile } from '@/platform'
-import { getUploadPolicy, type UploadPolicy } from '@/api/services'
+import { uploadGrants, type UploadPolicy } from './grants'
 import { objectAddress, storageAddress } from './key'
 
 export * from './key'
@@ -38,18 +39,20 @@ export class CosUpload {
 
   /** Asks the server for a policy for `prefix`; a refusal or an answer without its fields goes to `errCallback`. */
   getCosConfig(prefix: string, errCallback?: (err: unknown) => void): Promise<void> {
-    return getUploadPolicy(prefix).then(
-      (p) => {
-        if (!p) {
-          errCallback?.(new Error(NO_POLICY))
-          return
-        }
-        this.take(p)
-      },
-      (err: unknown) => {
-        errCallback?.(err)
-      },
-    )
+    return uploadGrants()
+      .policy(prefix)
+      .then(
+        (p) => {
+          if (!p) {
+            errCallback?.(new Error(NO_POLICY))
+            return
+          }
+          this.take(p)
+        },
+        (err: unknown) => {
+          errCallback?.(err)
+        },
+      )
   }
 
   private take(p: UploadPolicy): void {

@@ -10,7 +10,7 @@
  */
 import { readFile } from '@/platform'
 import { settings } from '@/common/config'
-import { getStsCredentials, type StsCredentials } from '@/api/services'
+import { uploadGrants, type StsCredentials } from './grants'
 import { storageAddress, storageScheme } from './key'
 
 /** What an upload fails with when there are no usable credentials. */
@@ -54,7 +54,9 @@ export function createSliceUploader(prefix: string): SliceUploader {
   // The credentials call runs under the request client's loading mask; a failure is silent here
   // and surfaces as a refused upload.
   const fetchCredentials = async () => {
-    creds = await getStsCredentials(prefix).catch(() => null)
+    creds = await uploadGrants()
+      .credentials(prefix)
+      .catch(() => null)
     if (creds && !client) {
       const mod = (await import('cos-js-sdk-v5')) as unknown as { default: SdkConstructor }
       client = new mod.default({

@@ -1,6 +1,5 @@
 import { it, expect } from 'vitest'
 import { mergePlatforms, platformQuery } from './platformList'
-import { readPlatformAnswer } from '@/api/shell'
 
 it.each([
   [[], { type: 2 }],
@@ -8,25 +7,6 @@ it.each([
   [[{ _id: 'a' }], { type: 2, add_time: 0 }],
 ])('query for the cache %j is %j', (cached, query) => {
   expect(platformQuery(cached)).toEqual(query)
-})
-
-it('reads the answer, skipping records that do not parse', () => {
-  expect(
-    readPlatformAnswer({
-      p1: '{"name":"A","add_time":5}',
-      p2: '{broken',
-      p3: '[1]',
-      p4: { name: 'D' },
-      p5: 7,
-      p6: '{"_id":"x","name":"F"}',
-    }),
-  ).toEqual([
-    { _id: 'p1', name: 'A', add_time: 5 },
-    { _id: 'p4', name: 'D' },
-    { _id: 'p6', name: 'F' },
-  ])
-  expect(readPlatformAnswer('nope')).toEqual([])
-  expect(readPlatformAnswer(null)).toEqual([])
 })
 
 it.each([

@@ -1,6 +1,24 @@
 /** The cached merchant-platform list and its incremental refresh. */
-import type { PlatformInfo, PlatformQuery } from '@/api/shell'
-import { isRecord, readNumber } from '@/api/read'
+import { isRecord, readNumber } from '@/common/read'
+
+/** A merchant platform as cached on the phone. */
+export interface PlatformInfo {
+  _id: string
+  name?: string
+  logo?: string
+  desc?: string
+  dealDesc?: string
+  forwardUrl?: string
+  is_verify?: number
+  add_time?: number | string
+  [k: string]: unknown
+}
+
+/** Query of the refresh: type 2, plus the newest cached `add_time` once there is a cache. */
+export interface PlatformQuery {
+  type: 2
+  add_time?: number | string
+}
 
 /** Query of the refresh: type 2, plus the newest cached `add_time` (0 when it has none) once there is a cache. */
 export function platformQuery(cached: PlatformInfo[]): PlatformQuery {

@@ -6,7 +6,7 @@
  */
 import type { EmojiEntry, EmojiGroup } from './emojiTable'
 import { getSystemInfoSync } from '@/platform'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/common/read'
 
 export interface RegisteredEntry extends Omit<EmojiEntry, 'code'> {
   code: string | null | undefined

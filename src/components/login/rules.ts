@@ -3,7 +3,7 @@
  * look like, how the code request's answer is read, and the agreement links.
  */
 import { envelopeOf } from '@/api/user'
-import { isRecord, readNumber, readText } from '@/api/read'
+import { isRecord, readNumber, readText } from '@/common/read'
 
 export const PHONE_RE = /^1[3456789]\d{9}$/
 export const CODE_RE = /^\d{4}$/

@@ -1,4 +1,4 @@
-import { isRecord, readNumber } from '@/api/read'
+import { isRecord, readNumber } from '@/common/read'
 
 /** What a share poster shows of a circle post. */
 export interface SharedPost {

@@ -13,7 +13,7 @@
  */
 import { defineComponent } from 'vue'
 import { castVote, getVotesLeft, reportVoteShare } from '@/api/vote'
-import { readNumber, readRecord, readText } from '@/api/read'
+import { readNumber, readRecord, readText } from '@/common/read'
 import {
   ZERO_COUNTDOWN,
   browseResume,

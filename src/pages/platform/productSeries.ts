@@ -7,7 +7,7 @@
  * a day or slot before the first one the server knows reads 0, a later hole
  * takes the real-time price, then the fallback price.
  */
-import { readNumber, type Obj } from '@/api/read'
+import { readNumber, type Obj } from '@/common/read'
 
 export interface SeriesPoint {
   /** epoch ms of the point (local midnight for days) */

@@ -3,7 +3,7 @@
  * new listing, the changes of an edit, the size rule and the loose
  * comparison both forms count changes by. Pure; the pages hold the state.
  */
-import { isRecord, readRecord, readText } from '@/api/read'
+import { isRecord, readRecord, readText } from '@/common/read'
 import type { StoneRecord } from '@/api/listing'
 
 /** A typed value: a number when its text reads as one, else the text; '' is empty (or an unset choice). */

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync, getSystemInfoSync } from '@/platform'
 import type { PlatformInfo, ServiceConfig } from '@/api/shell'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/common/read'
 import { provideSession } from '@/common/session'
 
 export interface TabItem {

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
 import { getFinger, getUserInfo, type UserInfo } from '@/api/user'
-import { isRecord, readText } from '@/api/read'
+import { isRecord, readText } from '@/common/read'
 import { provideSession } from '@/common/session'
 import { uuid } from '@/common/utils/helpers'
 

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
-import { isRecord, readText } from '@/api/read'
+import { isRecord, readText } from '@/common/read'
 import { useUserStore } from './user'
 
 /** The current contest's record, kept whole; the module itself reads only `cache_id`. */

@@ -3,7 +3,7 @@
  * events belong in the open room.
  */
 import { readChatMessage, type ChatInfo, type ChatMessage, type UserBrief } from '@/api/mallMessages'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/common/read'
 
 export interface Parties {
   /** the signed-in user sells the item */

@@ -4,7 +4,7 @@
  * message makes. Rows are replaced, never edited in place, so a list that
  * holds them as plain records re-renders the one row that changed.
  */
-import { readText } from '@/api/read'
+import { readText } from '@/common/read'
 import type { MallComment, MallReply, UserBrief } from '@/api/mallMessages'
 
 export interface MessageRow extends MallComment {

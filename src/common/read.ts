@@ -1,10 +1,11 @@
 /**
- * The tolerant readers every api module uses to turn what the server sent
- * into typed values. The server is loose: numbers come as numbers or numeric
- * texts, flags as 0/1, "0"/"1" or booleans, lists as one JSON text of the
- * array, an array of JSON texts or a plain array, records sometimes as JSON
- * texts. Each reader has one behaviour, fixed by the table in read.test.ts;
- * a field that cannot be read gets its default instead of reaching a page.
+ * The tolerant readers that turn what the server sent (or what storage kept)
+ * into typed values, used by every api module and the shell services alike.
+ * The server is loose: numbers come as numbers or numeric texts, flags as
+ * 0/1, "0"/"1" or booleans, lists as one JSON text of the array, an array of
+ * JSON texts or a plain array, records sometimes as JSON texts. Each reader
+ * has one behaviour, fixed by the table in read.test.ts; a field that cannot
+ * be read gets its default instead of reaching a page.
  */
 import type { CursorPage } from '@/common/paging'
 
