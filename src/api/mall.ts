@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readCursorPage, readEpochMs, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
+import { isRecord, readCursorPage, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 import { readMallItem, type MallItem } from './mallItem'
 
 // the goods card's record is its own module, as the home tab reads it too
