@@ -27,6 +27,13 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// The browser, the sample API and the tests keep one time zone: the sample
+// API lays its records out around local days (the price index's "today",
+// the airdrop windows), so a server in another zone than the browser's puts
+// them on the wrong day for part of every day.
+const timeZone = 'Asia/Shanghai'
+process.env.TZ = timeZone
+
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length
 const isCI = !!process.env.CI
 
@@ -49,7 +56,7 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: timeZone,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -72,6 +79,7 @@ export default defineConfig({
       timeout: 20_000,
       stdout: 'ignore',
       stderr: 'pipe',
+      env: { ...(process.env as Record<string, string>), TZ: timeZone },
     },
     {
       command: `node scripts/serve-app.mjs --out ${outDir} --port ${appPort}`,
