@@ -163,4 +163,28 @@ describe('order detail', () => {
     expect(w.get('[data-test=detail-logistics]').text()).toContain('物流公司--')
     expect(w.get('[data-test=detail-postage]').text()).toBe('+ ¥ 0.00')
   })
+
+  it('the sheets: a reason is chosen by a tap, the close mark closes and keeps it; the trace lists its stops', async () => {
+    const { vm, w } = await open(
+      { _id: 'd2', status: 2, express: { com: 'SF', num: 'SF1' } },
+      { status: '2', state: '2' },
+      {
+        'GET /api/v1/user/meteorite/permall/shipment': ok({
+          express_info: { data: [{ status: '在途', ftime: '2024-05-10 10:00', context: '已到达中转站' }] },
+        }),
+      },
+    )
+    vm.showCancel = true
+    await flushPromises()
+    await w.get('[data-test=cancel-reason-2]').trigger('click')
+    expect(vm.cancelIndex).toBe(2)
+    expect(w.get('[data-test=cancel-reason-2]').classes()).toContain('on')
+    await w.get('[data-test=sheet-close]').trigger('click')
+    expect([vm.showCancel, vm.cancelIndex]).toEqual([false, 2])
+    await w.get('[data-test=trace-open]').trigger('click')
+    await flushPromises()
+    expect(vm.showTrace).toBe(true)
+    expect(w.get('[data-test=trace-list]').text()).toContain('已到达中转站')
+    expect(w.get('[data-test=trace-popup]').text()).toContain('SF1')
+  })
 })
