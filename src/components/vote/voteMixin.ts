@@ -30,6 +30,16 @@ import { getStorageSync, removeStorageSync, setClipboardData, setStorageSync, sh
 import { setState } from '@/store'
 import { useVoteStore, type VoteActivity } from '@/store/modules/vote'
 
+/** What the shared head of a vote page (VoteHead.vue) shows. */
+export interface VoteHeadState {
+  rows: TaskRow[]
+  time: number
+  showActivity: boolean
+  showRule: boolean
+  showActivityDone: boolean
+  showLogin: boolean
+}
+
 /** How long the like picture shows, and how long a vote keeps the next one off after its answer. */
 export const LIKE_MS = 1500
 
@@ -69,6 +79,30 @@ export const voteMixin = defineComponent({
     },
     taskRows(): TaskRow[] {
       return taskRows(this.av_info, this.taskCount, this.wideTaskRows())
+    },
+    voteHead(): VoteHeadState {
+      return {
+        rows: this.taskRows,
+        time: this.time,
+        showActivity: this.showActivity,
+        showRule: this.showRule,
+        showActivityDone: this.showActivityDone,
+        showLogin: this.showLogin,
+      }
+    },
+    /** the head's events, bound with v-on */
+    voteHeadOn(): Record<string, (...args: never[]) => void> {
+      return {
+        'update:showLogin': (on: boolean) => {
+          this.showLogin = on
+        },
+        open: () => this.openTasks(),
+        close: () => this.closeTasks(),
+        taskBegin: () => this.taskBegin(),
+        showShare: () => this.showShare(),
+        closeRule: () => this.closeRule(),
+        closeDone: () => this.closeDone(),
+      }
     },
   },
   watch: {

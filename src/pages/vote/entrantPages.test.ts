@@ -220,3 +220,30 @@ describe('search and prizes', () => {
     expect(vm.pictures).toEqual(pictures)
   })
 })
+
+describe('the shared vote head', () => {
+  const routes = { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest) }
+
+  it('signed out: a task opens the login sheet, and the sheet closes itself', async () => {
+    const { w } = await mountPage(Prize, { storage: { ...storage, token: '' }, routes })
+    await w.get('[data-test=c-activity]').trigger('click')
+    expect(w.get('[data-test=vote-tasks]').isVisible()).toBe(true)
+    await w.get('[data-test=task-share]').trigger('click')
+    expect(w.find('[data-test=c-login]').exists()).toBe(true)
+    w.findComponent({ name: 'CLogin' }).vm.$emit('update:showLogin', false)
+    await flushPromises()
+    expect(w.find('[data-test=c-login]').exists()).toBe(false)
+  })
+
+  it('signed in: the share task shows its rules until they are acknowledged', async () => {
+    const { w, vm } = await mountPage(Prize, { storage, routes })
+    vm.openTasks()
+    await flushPromises()
+    await w.get('[data-test=task-share]').trigger('click')
+    expect(vm.showActivity).toBe(false)
+    expect(vm.showRule).toBe(true)
+    await w.get('[data-test=share-rule-ok]').trigger('click')
+    expect(vm.showRule).toBe(false)
+    expect(w.find('[data-test=c-login]').exists()).toBe(false)
+  })
+})

@@ -3,6 +3,7 @@
  * without the loading mask, later ones with it; the end of the list is
  * announced by a toast when the user scrolls past it.
  */
+import { defineComponent } from 'vue'
 import { getLedger, type LedgerRow } from '@/api/points'
 import { Pager } from '@/common/paging'
 
@@ -15,3 +16,22 @@ export function ledgerReachBottom(pager: Pick<Pager<LedgerRow>, 'wantsMore' | 'f
   if (pager.wantsMore) pager.loadMore()
   else if (pager.finished) toast('数据已全部加载')
 }
+
+/**
+ * What both ledger pages do with the list: the first page on load (a failed
+ * one also takes the overlay away, so the empty state shows and the back
+ * arrow works) and the next at the bottom.
+ */
+export const ledgerPage = defineComponent({
+  data() {
+    return { pager: ledgerPager(), first: true }
+  },
+  onLoad() {
+    this.pager.loadMore().finally(() => {
+      this.first = false
+    })
+  },
+  onReachBottom() {
+    ledgerReachBottom(this.pager, (t) => this.toast(t))
+  },
+})
