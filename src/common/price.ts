@@ -118,8 +118,9 @@ export function listingPriceProblem(text: unknown): 'empty' | 'low' | null {
  * - `wan`: two decimals, "万" from 10 thousand yuan cut to hundredths (`splitDerivativePrice`, as the `numfix` filter)
  * - `yuan`: yuan with two decimals (as the `numfixs` filter)
  * - `raw`: yuan as the division gives it, no padding ("12.5", "12")
+ * - `centre`: the user centre's own cards (`splitPrice`, "万" but no "亿")
  */
-export type PriceRule = 'goods' | 'wan' | 'yuan' | 'raw'
+export type PriceRule = 'goods' | 'wan' | 'yuan' | 'raw' | 'centre'
 
 /** One price as every price markup draws it: minus sign, whole part, decimals (no dot), unit. */
 export interface PriceShape {
@@ -136,6 +137,7 @@ export function priceShape(fen: number, rule: PriceRule = 'yuan'): PriceShape {
   let p: PriceParts
   if (rule === 'goods') p = splitGoodsPrice(abs)
   else if (rule === 'wan') p = splitDerivativePrice(abs)
+  else if (rule === 'centre') p = splitPrice(abs)
   else if (rule === 'raw') {
     const [int, dec] = String(abs / 100).split('.')
     p = { int, dec: dec ?? '', unit: '' }

@@ -107,5 +107,8 @@ describe('payment settings', () => {
     await flushPromises()
     expect(fakeRuntime.lastCall('saveImageToPhotosAlbum')?.[0]).toEqual({ filePath: 'https://cos.example.com/qr.png' })
     expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '保存成功！', icon: 'success' })
+    expect(w.get('[data-test=rebind-sheet] .ui-sheet-head').text()).toBe('如需换绑，请联系客服！')
+    await w.get('[data-test=rebind-close]').trigger('click')
+    expect(vm.showRebind).toBe(false)
   })
 })
