@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlatformInfo } from '@/api/shell'
-import { containsMatches, exactMatches } from './search'
+import { containsMatches, exactMatches, platformDetailQuery } from './search'
 
 const list: PlatformInfo[] = [
   { _id: 'a', name: 'Meteor Lab' },
@@ -30,5 +30,14 @@ describe('platform name matches', () => {
 
   it('an empty list matches nothing', () => {
     expect(exactMatches([], 'a')).toEqual([])
+  })
+})
+
+describe('what a hit opens', () => {
+  it.each([
+    [{ _id: 'p1', is_verify: 1 }, 0, { id: 'p1', is_verify: 1 }],
+    [{ _id: 'p2' }, 2, { id: 'p2', is_verify: '', type: 2 }],
+  ])('%j from search kind %i', (p, type, qs) => {
+    expect(platformDetailQuery(p as PlatformInfo, type)).toEqual(qs)
   })
 })

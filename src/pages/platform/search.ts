@@ -29,3 +29,10 @@ export function containsMatches(list: readonly PlatformInfo[], keyword: string):
 export function boxText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
 }
+
+/** What a hit of either search opens: the platform's page, with the kind of search the user came from unless it is the plain one. */
+export function platformDetailQuery(p: PlatformInfo, type: number): Record<string, unknown> {
+  const qs: Record<string, unknown> = { id: p._id, is_verify: p.is_verify ?? '' }
+  if (type !== 0) qs.type = type
+  return qs
+}
