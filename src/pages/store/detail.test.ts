@@ -151,7 +151,7 @@ describe('meteorite detail, states', () => {
       query: { _id: 'x' },
       routes: routes({ 'GET /api/v1/user/meteorite/mall/list': ok(record({ mall: { price: 1260000, discount_price: 1180000 } })) }),
     })
-    expect(w.get('[data-test=title-card] .ui-price__whole').text()).toBe('11,800')
+    expect(w.get('[data-test=price-int]').text()).toBe('11,800')
     expect(w.get('[data-test=list-price]').text()).toBe('¥1.26万')
   })
 
