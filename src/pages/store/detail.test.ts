@@ -163,6 +163,9 @@ describe('meteorite detail, states', () => {
     [{ from: '1', goods_type: '2' }, true, false],
   ])('query %o: ownership block %s, buy bar %s', async (q, owner, bar) => {
     const { w } = await mountPage(Detail, { query: { _id: 'x', ...q }, routes: routes() })
+    // the holder's cards load with their first showing
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('[data-test=owner-block]').exists()).toBe(owner)
     expect(w.find('[data-test=buy]').exists()).toBe(bar)
   })
@@ -220,6 +223,8 @@ describe('meteorite detail, vote mode', () => {
 
   it('reads the entry with the contest id, shows its standing and no buy bar', async () => {
     const { w } = await mountPage(Detail, { query: { _id: 'mall-1001', types: '1', avid: 'av1' }, routes: voteRoutes(2) })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(sent().find((r) => r.call === 'GET /api/v1/user/meteorite/index/list/mall-1001')?.data).toMatchObject({ avid: 'av1' })
     expect(w.get('[data-test=standing]').text()).toContain('距上一名仅差0票')
     expect(w.get('[data-test=entrant]').text()).toContain('星空收藏家')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { descriptionPictures, headerPictures, unitPriceParts } from './derivativeGoods'
+import { derivativeUnitFen, priceShape } from '@/common/price'
+import { descriptionPictures, headerPictures } from './derivativeGoods'
 
 describe('derived goods detail', () => {
   it.each([
@@ -19,5 +20,5 @@ describe('derived goods detail', () => {
     [{ price: 1999, discount_price: 0 }, ['19', '99']],
     [{ price: 1299900, discount_price: 0 }, ['12999', '00']],
     [{ price: 0, discount_price: 0 }, ['0', '00']],
-  ])('price of %j', (g, want) => expect(unitPriceParts(g)).toEqual(want))
+  ])('price of %j', (g, [whole, decimals]) => expect(priceShape(derivativeUnitFen(g), 'yuan')).toMatchObject({ whole, decimals }))
 })
