@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageWork } from '@/common/pageWork'
 import { useUserStore } from '@/store/modules/user'
@@ -33,7 +33,7 @@ function box(): PassBox & { shown: boolean } {
 function host(o: Partial<Pick<GateHost, 'deposit' | 'isStart' | 'userInfo'>> & { enrolled?: boolean } = {}) {
   const pay = box()
   const set = box()
-  const h = {
+  const h: GateHost & { toast: Mock<(t: string) => void> } = {
     au_id: 'lot-1',
     deposit: o.deposit ?? 50000,
     isStart: o.isStart ?? 1,
@@ -50,7 +50,7 @@ function host(o: Partial<Pick<GateHost, 'deposit' | 'isStart' | 'userInfo'>> & {
     payPass: () => pay,
     setPass: () => set,
     toast: vi.fn(),
-  } satisfies GateHost
+  }
   return { h, pay, set }
 }
 

@@ -1,4 +1,6 @@
 // Small drawings of the auction screens, inlined so they load with the chunk.
+import { pictureUrl } from '@/common/cos/picture'
+
 const svg = (body: string, box = '0 0 100 100') =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`)}`
 
@@ -8,7 +10,7 @@ export const LOT_PLACEHOLDER = svg(
 )
 
 /** A lot's cover as the lists show it, converted to webp by the storage; an empty cover takes the placeholder. */
-export const lotCover = (cover: string) => (cover ? cover + '?imageMogr2/format/webp' : LOT_PLACEHOLDER)
+export const lotCover = (cover: string | null | undefined) => pictureUrl(cover, 'webp') || LOT_PLACEHOLDER
 
 /** the picture of the bid success notice */
 export const BID_SUCCESS = svg(
