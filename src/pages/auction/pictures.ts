@@ -7,9 +7,6 @@ export const LOT_PLACEHOLDER = svg(
   '<rect width="100" height="100" fill="#d9dcd8"/><ellipse cx="50" cy="52" rx="30" ry="23" fill="#8a8178"/><ellipse cx="42" cy="45" rx="8" ry="5" fill="#a39a90"/>',
 )
 
-/** A lot's cover as the lists show it, converted to webp by the storage; an empty cover takes the placeholder. */
-export const lotCover = (cover: string) => (cover ? cover + '?imageMogr2/format/webp' : LOT_PLACEHOLDER)
-
 /** the picture of the bid success notice */
 export const BID_SUCCESS = svg(
   '<circle cx="50" cy="50" r="46" fill="#25f3b7"/><path d="M28 52l15 15 30-32" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',

@@ -179,4 +179,3 @@ export function requiredNotices(form: ListingForm): { title: string; pictures: s
 }
 
 export const MAX_PICTURES = 9
-export const THUMB = '?imageMogr2/thumbnail/256x/crop/256x256/gravity/center/format/jpg/interlace/0/quality/40'
