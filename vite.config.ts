@@ -10,6 +10,7 @@ import type { Plugin as PostcssPlugin, Declaration } from 'postcss'
 import type { Plugin } from 'vite'
 import { settingsFrom } from './src/common/config.ts'
 import { contentPolicy } from './src/common/contentPolicy.ts'
+import { HOME_ROUTE, START_ROUTE } from './src/routes/meta.ts'
 
 // Lengths are written in the 750-unit design width (rpx). The phone column sets
 // --rpx to its own width / 750, so "24rpx" becomes calc(24 * var(--rpx)).
@@ -87,8 +88,70 @@ function contentPolicyMeta(): Plugin {
   }
 }
 
+// A page opened by its address (a shared link, "#/pages/store/detail?_id=5")
+// starts fetching its area's part of the route table, and then the page with
+// everything it imports, while the main entry is still on its way: the HTML
+// loads a small script of its own next to the entry, written here once the
+// parts' file names are known. It holds a line per page area, none per page.
+// The navigation later asks for the same modules and finds them loaded or in
+// flight; the early start decides nothing, a failure is left to the navigation.
+const FIRST_SCREEN = [START_ROUTE.path, HOME_ROUTE.path]
+const AREA_PART = /[\\/]src[\\/]routes[\\/]([\w-]+)\.ts$/
+
+function earlyScript(parts: Record<string, string>): string {
+  return `const parts = ${JSON.stringify(parts)}
+const first = ${JSON.stringify(FIRST_SCREEN)}
+const route = /^#\\/?(pages\\/[^?#]+)/.exec(location.hash)?.[1]
+const part = route && !first.includes(route) && parts[route.split('/')[1]]
+if (part)
+  import(part)
+    .then(({ default: table }) => table.routes.some((r) => r.path === route) && table.loaders[route]?.())
+    .catch(() => {})
+`
+}
+
+function earlyStart(): Plugin {
+  let file = ''
+  return {
+    name: 'early-start',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const parts: Record<string, string> = {}
+      for (const c of Object.values(bundle)) {
+        const area = c.type === 'chunk' && c.isDynamicEntry ? AREA_PART.exec(c.facadeModuleId ?? '')?.[1] : undefined
+        if (area && c.type === 'chunk') parts[area] = './' + c.fileName.split('/').pop()
+      }
+      const source = earlyScript(Object.fromEntries(Object.entries(parts).sort()))
+      file = `assets/early-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
+      this.emitFile({ type: 'asset', fileName: file, source })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => (file ? [{ tag: 'script', attrs: { type: 'module', async: true, src: '/' + file }, injectTo: 'head' }] : []),
+    },
+  }
+}
+
+// How the build cuts the code into files. Rolldown's own split gives every set
+// of pages that share modules a file of its own; the groups below adjust it:
+// - "routes": what an area part of the route table shares with the entry (the
+//   route options, the loader that fetches a page with its styles) is a small
+//   file of its own, so that a part fetched early never waits for the entry;
+// - "first": everything else the first screen runs is the entry, one file, as
+//   the automatic split would make it. The runtime's modules the first screen
+//   never calls stay with the pages that do (a module the entry re-exports but
+//   does not use would otherwise join it: the budget shows one that should be
+//   listed here);
+// - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
+//   which the pages with sheets (the detail pages among them) load together:
+//   one file and one style sheet in place of a dozen.
+const ROUTE_KIT = /[\\/]src[\\/]routes[\\/]meta\.ts$|vite[\\/]preload-helper/
+const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
+const POPUP_KIT =
+  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/]use-(global-z-index|lock-scroll|scope-id|lazy-render))\b/
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -98,7 +161,28 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx, ownFonts] } },
   // browsers of the last years load modules natively: no preload polyfill
-  build: { target: 'es2022', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'routes', test: ROUTE_KIT, priority: 2 },
+            {
+              name: 'first',
+              tags: ['$initial'],
+              test: (id) => !LEFT_TO_PAGES.test(id),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts'],
