@@ -10,7 +10,6 @@ import type { Plugin as PostcssPlugin, Declaration } from 'postcss'
 import type { Plugin } from 'vite'
 import { settingsFrom } from './src/common/config.ts'
 import { contentPolicy } from './src/common/contentPolicy.ts'
-import { HOME_ROUTE, START_ROUTE } from './src/routes/meta.ts'
 
 // Lengths are written in the 750-unit design width (rpx). The phone column sets
 // --rpx to its own width / 750, so "24rpx" becomes calc(24 * var(--rpx)).
@@ -88,46 +87,21 @@ function contentPolicyMeta(): Plugin {
   }
 }
 
-// A page opened by its address (a shared link, "#/pages/store/detail?_id=5")
-// starts fetching its area's part of the route table, and then the page with
-// everything it imports, while the main entry is still on its way: the HTML
-// loads a small script of its own next to the entry, written here once the
-// parts' file names are known. It holds a line per page area, none per page.
-// The navigation later asks for the same modules and finds them loaded or in
-// flight; the early start decides nothing, a failure is left to the navigation.
-const FIRST_SCREEN = [START_ROUTE.path, HOME_ROUTE.path]
-const AREA_PART = /[\\/]src[\\/]routes[\\/]([\w-]+)\.ts$/
-
-function earlyScript(parts: Record<string, string>): string {
-  return `const parts = ${JSON.stringify(parts)}
-const first = ${JSON.stringify(FIRST_SCREEN)}
-const route = /^#\\/?(pages\\/[^?#]+)/.exec(location.hash)?.[1]
-const part = route && !first.includes(route) && parts[route.split('/')[1]]
-if (part)
-  import(part)
-    .then(({ default: table }) => table.routes.some((r) => r.path === route) && table.loaders[route]?.())
-    .catch(() => {})
-`
-}
-
+// The early start (src/routes/parts.ts): the small file that fetches the route
+// table's parts is also loaded by the page on its own, next to the entry, so
+// that a page opened by its address is on its way before the entry has run.
 function earlyStart(): Plugin {
-  let file = ''
   return {
     name: 'early-start',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const parts: Record<string, string> = {}
-      for (const c of Object.values(bundle)) {
-        const area = c.type === 'chunk' && c.isDynamicEntry ? AREA_PART.exec(c.facadeModuleId ?? '')?.[1] : undefined
-        if (area && c.type === 'chunk') parts[area] = './' + c.fileName.split('/').pop()
-      }
-      const source = earlyScript(Object.fromEntries(Object.entries(parts).sort()))
-      file = `assets/early-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName: file, source })
-    },
     transformIndexHtml: {
       order: 'post',
-      handler: () => (file ? [{ tag: 'script', attrs: { type: 'module', async: true, src: '/' + file }, injectTo: 'head' }] : []),
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'routes')
+        return chunk
+          ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/' + chunk.fileName }, injectTo: 'head' }]
+          : []
+      },
     },
   }
 }
@@ -145,7 +119,7 @@ function earlyStart(): Plugin {
 // - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
 //   which the pages with sheets (the detail pages among them) load together:
 //   one file and one style sheet in place of a dozen.
-const ROUTE_KIT = /[\\/]src[\\/]routes[\\/]meta\.ts$|vite[\\/]preload-helper/
+const ROUTE_KIT = /[\\/]src[\\/]routes[\\/](meta|part|parts)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
 const POPUP_KIT =
   /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/]use-(global-z-index|lock-scroll|scope-id|lazy-render))\b/
