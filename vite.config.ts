@@ -90,6 +90,8 @@ function contentPolicyMeta(): Plugin {
 // The early start (src/routes/parts.ts): the small file that fetches the route
 // table's parts is also loaded by the page on its own, next to the entry, so
 // that a page opened by its address is on its way before the entry has run.
+const EARLY_START = /[\\/]src[\\/]routes[\\/]parts\.ts$/
+
 function earlyStart(): Plugin {
   return {
     name: 'early-start',
@@ -97,7 +99,7 @@ function earlyStart(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'routes')
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => EARLY_START.test(id)))
         return chunk
           ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/' + chunk.fileName }, injectTo: 'head' }]
           : []
