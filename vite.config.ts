@@ -87,8 +87,47 @@ function contentPolicyMeta(): Plugin {
   }
 }
 
+// The early start (src/routes/parts.ts): the small file that fetches the route
+// table's parts is also loaded by the page on its own, next to the entry, so
+// that a page opened by its address is on its way before the entry has run.
+const EARLY_START = /[\\/]src[\\/]routes[\\/]parts\.ts$/
+
+function earlyStart(): Plugin {
+  return {
+    name: 'early-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => EARLY_START.test(id)))
+        return chunk
+          ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/' + chunk.fileName }, injectTo: 'head' }]
+          : []
+      },
+    },
+  }
+}
+
+// How the build cuts the code into files. Rolldown's own split gives every set
+// of pages that share modules a file of its own; the groups below adjust it:
+// - "routes": what an area part of the route table shares with the entry (the
+//   route options, the loader that fetches a page with its styles) is a small
+//   file of its own, so that a part fetched early never waits for the entry;
+// - "first": everything else the first screen runs is the entry, one file, as
+//   the automatic split would make it. The runtime's modules the first screen
+//   never calls stay with the pages that do (a module the entry re-exports but
+//   does not use would otherwise join it: the budget shows one that should be
+//   listed here);
+// - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
+//   which the pages with sheets (the detail pages among them) load together:
+//   one file and one style sheet in place of a dozen.
+const ROUTE_KIT = /[\\/]src[\\/]routes[\\/](meta|part|parts)\.ts$|vite[\\/]preload-helper/
+const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
+const POPUP_KIT =
+  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/]use-(global-z-index|lock-scroll|scope-id|lazy-render))\b/
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -98,7 +137,28 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpx, ownFonts] } },
   // browsers of the last years load modules natively: no preload polyfill
-  build: { target: 'es2022', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'routes', test: ROUTE_KIT, priority: 2 },
+            {
+              name: 'first',
+              tags: ['$initial'],
+              test: (id) => !LEFT_TO_PAGES.test(id),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts'],

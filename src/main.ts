@@ -3,9 +3,9 @@
  * the mixin, filters, timer option and store, then the App.
  */
 import { createApp } from 'vue'
-import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection, type RouteTable } from '@/platform'
+import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection } from '@/platform'
 import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
-import { partOf } from '@/routes/part'
+import { loadPart } from '@/routes/parts'
 import { settings } from '@/common/config'
 import { provideUploadGrants } from '@/common/cos/grants'
 import { getStsCredentials, getUploadPolicy } from '@/api/services'
@@ -38,9 +38,6 @@ app.use(pinia)
 // the start page and the home tab come with the entry; every other route,
 // with its page loader, arrives with its area's part of the table
 // (src/routes/<area>.ts) the first time one of the area's routes is asked for
-const parts = import.meta.glob<RouteTable>(['./routes/*.ts', '!./routes/part.ts', '!./routes/*.test.ts'], { import: 'default' })
-const loadPart = (route: string): Promise<RouteTable> =>
-  parts[`./routes/${partOf(route)}.ts`]?.() ?? Promise.resolve({ routes: [], loaders: {} })
 app.use(createPlatform({ routes: firstRoutes, loaders: firstLoaders, appConfig, loadPart }))
 
 app.mount('#app')

@@ -5,24 +5,11 @@
  * time-outs), and the start page and the home tab with their pages, which
  * the entry carries itself.
  */
-import type { AppConfig, PageLoader, RouteConfig, RouteMeta, WindowOptions } from '@/platform'
+import type { AppConfig, PageLoader, RouteConfig } from '@/platform'
+import { HOME_ROUTE, START_ROUTE } from '@/routes/meta'
 import { tabBarIcon } from '@/static/tabBar/icons'
 import startPage from '@/pages/login/startPage.vue'
 import market from '@/pages/market/market.vue'
-
-/** Pull-down indicator of the pages that refresh by pulling. */
-export const PULL_INDICATOR: NonNullable<WindowOptions['pullToRefresh']> = { support: true, color: '#000000', style: 'circle' }
-/** The five tab pages: roots of the navigation, shown in the tab bar. */
-export const TAB_PAGE: RouteMeta = { isQuit: true, isTabBar: true }
-/** The start page: a root of the navigation but not a tab. */
-export const ROOT_PAGE: RouteMeta = { isQuit: true }
-
-export const START_ROUTE: RouteConfig = { path: 'pages/login/startPage', meta: ROOT_PAGE, window: { navigationStyle: 'custom' } }
-export const HOME_ROUTE: RouteConfig = {
-  path: 'pages/market/market',
-  meta: TAB_PAGE,
-  window: { navigationBarTitleText: '穹砾汇', navigationStyle: 'custom', enablePullDownRefresh: true, pullToRefresh: PULL_INDICATOR },
-}
 
 /** The routes the navigation knows before the rest of the table has arrived. */
 export const firstRoutes: RouteConfig[] = [START_ROUTE, HOME_ROUTE]

@@ -1,6 +1,6 @@
 // The routes of the appraisal pages (src/pages/appraisal/) with their page loaders.
 import type { RouteConfig } from '@/platform'
-import { PULL_INDICATOR, TAB_PAGE } from '@/pages.first'
+import { PULL_INDICATOR, TAB_PAGE } from './meta'
 import { routePart } from './part'
 
 export const routes: RouteConfig[] = [

@@ -1,6 +1,6 @@
 // The routes of the home tab, circle and news pages (src/pages/market/) with their page loaders.
 import type { RouteConfig } from '@/platform'
-import { HOME_ROUTE, PULL_INDICATOR, TAB_PAGE } from '@/pages.first'
+import { HOME_ROUTE, PULL_INDICATOR, TAB_PAGE } from './meta'
 import { routePart } from './part'
 
 export const routes: RouteConfig[] = [

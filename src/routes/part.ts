@@ -3,16 +3,16 @@
  * loaders. Each area's part (./<area>.ts) is a small chunk of its own, so a
  * page opened by its address waits for its own area's routes only, and the
  * part grows with its area, never the entry.
+ *
+ * Neither this module nor ./meta.ts imports the entry's code, so that an
+ * area part, fetched early by a page opened by its address, never waits for
+ * the entry (see the early start in vite.config.ts).
  */
-import { defineComponent, h } from 'vue'
 import type { PageLoader, RouteConfig, RouteTable } from '@/platform'
 
 /** Loader of the stand-in screen for a route whose page file does not exist yet. */
 export function notBuiltLoader(path: string, title: string): PageLoader {
-  return () =>
-    import('@/components/NotBuiltPage.vue').then((m) => ({
-      default: defineComponent({ name: 'NotBuilt', render: () => h(m.default, { title, path }) }),
-    }))
+  return () => import('@/components/notBuilt').then((m) => ({ default: m.notBuiltPage(title, path) }))
 }
 
 /**
@@ -35,8 +35,4 @@ export function routePart(routes: RouteConfig[], files: Record<string, () => Pro
   return { routes, loaders: loadersFor(routes, files) }
 }
 
-/** The name of the part that holds a route: "pages/store/detail" is in ./store.ts, "pages/popup" in ./popup.ts. */
-export function partOf(route: string): string {
-  const m = /^\/*pages\/([\w-]+)/.exec(route)
-  return m ? m[1] : ''
-}
+export { partOf } from './meta'

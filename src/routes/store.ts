@@ -1,6 +1,6 @@
 // The routes of the mall pages (src/pages/store/) with their page loaders.
 import type { RouteConfig } from '@/platform'
-import { PULL_INDICATOR, TAB_PAGE } from '@/pages.first'
+import { PULL_INDICATOR, TAB_PAGE } from './meta'
 import { routePart } from './part'
 
 export const routes: RouteConfig[] = [

@@ -1,6 +1,6 @@
 // The routes of the user centre pages (src/pages/user/) with their page loaders.
 import type { RouteConfig } from '@/platform'
-import { TAB_PAGE } from '@/pages.first'
+import { TAB_PAGE } from './meta'
 import { routePart } from './part'
 
 export const routes: RouteConfig[] = [

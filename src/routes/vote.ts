@@ -1,6 +1,6 @@
 // The routes of the vote contests pages (src/pages/vote/) with their page loaders.
 import type { RouteConfig } from '@/platform'
-import { PULL_INDICATOR } from '@/pages.first'
+import { PULL_INDICATOR } from './meta'
 import { routePart } from './part'
 
 export const routes: RouteConfig[] = [

@@ -10,7 +10,7 @@ const BUSY = '当前服务器访问人数过多，请稍后重试！'
 const X_VERSION = `1;${process.env.VITE_APP_VERSION || '1.5.16'}`
 
 // The route table's paths, read from its sources (the table itself needs the bundler):
-// the start page and the home tab are written in the entry's part of it, the
+// the start page and the home tab are written in src/routes/meta.ts, the
 // others in their area's part under src/routes/.
 const routeSources = [
   new URL('../../src/pages.first.ts', import.meta.url),

@@ -171,7 +171,8 @@ export const voteMixin = defineComponent({
 
     // ---- votes ----
     getVoteNumer() {
-      if (!this.token) return
+      // no contest known yet: nothing to ask (a call without one is refused)
+      if (!this.token || !this.avid) return
       getVotesLeft(this.avid)
         .then((n) => {
           if (n !== null) this.voteNumber = n

@@ -47,6 +47,7 @@ function host(o: Partial<Pick<GateHost, 'deposit' | 'isStart' | 'userInfo'>> & {
     showDeposit: false,
     showAddress: false,
     $work: new PageWork(),
+    loadPassPad: () => Promise.resolve(),
     payPass: () => pay,
     setPass: () => set,
     toast: vi.fn(),

@@ -9,7 +9,6 @@ import { enrollLot, hasDefaultAddress, payDeposit, type Enrolment } from '@/api/
 import { getAccountInfo, type AccountInfo } from '@/api/account'
 import { showToast } from '@/platform'
 import type { PageWork } from '@/common/pageWork'
-import { pwdDigest } from '@/common/pwd'
 import { sendSecret } from '@/common/secret'
 import { needsRealName } from '@/components/realName'
 import { TradePasswordSetup } from '@/components/tradePassword'
@@ -52,6 +51,8 @@ export interface GateHost {
   showDeposit: boolean
   showAddress: boolean
   readonly $work: PageWork
+  /** fetches the password keypads, which the lot loads when the deposit first asks for a password */
+  loadPassPad(): Promise<void>
   payPass(): PassBox | undefined
   setPass(): PassBox | undefined
   toast(title: string): void
@@ -108,10 +109,12 @@ export async function openPayment(h: GateHost): Promise<void> {
       h.fundInfo = await getAccountInfo()
       if (h.fundInfo.is_auction_pwd === 0) {
         h.showDeposit = false
+        await h.loadPassPad()
         h.setPass()?.open()
         return
       }
       if (!(await checkAddress(h))) return
+      await h.loadPassPad()
       h.payPass()?.open()
       h.showDeposit = false
     } catch {
@@ -155,6 +158,7 @@ export async function payWith(h: GateHost, pass: string): Promise<void> {
     }
     try {
       const enrolment = h.applyInfo as Enrolment
+      const { pwdDigest } = await import('@/common/pwd')
       await sendSecret(
         pass,
         (p) => payDeposit(enrolment, pwdDigest(p)),

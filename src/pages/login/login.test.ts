@@ -193,9 +193,9 @@ describe('the login page and the login popup around the flow', () => {
   })
 
   it('the popup refreshes the vote tasks, closes itself and reports click; its caller stays', async () => {
-    const { w } = await mountInApp(cLogin, { routes: routes() })
+    const { w } = await mountInApp(cLogin, { routes: routes(), storage: { avid: 'av1' } })
     await signIn(w)
-    expect(calls()).toContain('GET /api/v1/user/activity/vote/prizevote/')
+    expect(calls()).toContain('GET /api/v1/user/activity/vote/prizevote/av1')
     expect(w.emitted('update:showLogin')).toEqual([[false]])
     expect(w.emitted('click')).toHaveLength(1)
     const order = Object.keys(w.emitted())

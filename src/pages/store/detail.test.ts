@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, setCapture } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
 import Detail from './detail.vue'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from '@/test/mount'
+
+// the page fetches the poster and the vote's success popup when first shown: fetched once here
+beforeAll(async () => {
+  await Promise.all([import('./components/DetailPoster.vue'), import('@/components/cModal.vue')])
+}, 30_000)
 
 const mete = { name: '吉林陨石', uid: 'u2001', img_header: 'a.svg,b.svg', img_cover: 'a.svg', weight: 1520, desc: '<p>好</p>' }
 const record = (over: Record<string, unknown> = {}) => ({
@@ -187,6 +192,7 @@ describe('meteorite detail, states', () => {
     const { vm, w } = await mountPage(Detail, { query: { _id: 'mall-1001' }, routes: routes() })
     vm.shareHandler()
     await flushPromises()
+    await flushPromises()
     expect(vm.img_cover).toBe('data:cover,a.svg')
     await w.get('[data-test=poster-save]').trigger('click')
     await flushPromises()
@@ -251,6 +257,7 @@ describe('meteorite detail, vote mode', () => {
     expect(sent().filter((r) => r.call.startsWith('GET /api/v1/user/meteorite/index/list')).length).toBe(2)
     expect(w.find('[data-test=c-modal]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
     expect(w.text()).toContain('每人每天可以投5票')
   })
 

@@ -424,6 +424,40 @@ describe('page stack', () => {
       expect(platform.getCurrentPages().map((p) => [p.route, p.options])).toEqual([[route, options]])
     })
 
+    it.each([
+      ['#/pages/r', 'R', true],
+      ['#/pages/c', null, false],
+    ])('opened on %s, the title bar is drawn while the page file is on its way', async (hash, title, bar) => {
+      history.replaceState(null, '', '/' + hash)
+      let arrive!: () => void
+      const held = new Promise<void>((resolve) => (arrive = resolve))
+      const part = routes.filter((r) => r.path === 'pages/r' || r.path === 'pages/c')
+      const plugin = createPlatform({
+        routes: routes.filter((r) => r.path === 'pages/a'),
+        loaders: {},
+        appConfig,
+        addressBar: true,
+        loadPart: async () => ({
+          routes: part,
+          loaders: Object.fromEntries(part.map((r) => [r.path, () => held.then(() => ({ default: page(r.path.slice(6)) }))])),
+        }),
+      })
+      installRuntime(createBrowserRuntime({ appVersion: '1.5.16' }))
+      wrapper = mount(PlatformRoot, { global: { plugins: [plugin] }, attachTo: document.body })
+      await flushPromises()
+      expect(wrapper.find('.pf-page').exists()).toBe(false)
+      expect(wrapper.find('.pf-opening').exists()).toBe(bar)
+      if (bar) {
+        expect(wrapper.find('.pf-opening .pf-bar__title').text()).toBe(title)
+        // a root page that a link opened offers the way home, as its own bar will
+        expect(wrapper.find('.pf-opening [aria-label="首页"]').exists()).toBe(true)
+      }
+      arrive()
+      await flushPromises()
+      expect(wrapper.find('.pf-opening').exists()).toBe(false)
+      expect(wrapper.findAll('.pf-page .pf-bar__title').map((t) => t.text())).toEqual(bar ? [title] : [])
+    })
+
     it('a part that fails to arrive fails that navigation only; the next one asks again', async () => {
       const t = await startSplit('', true)
       await expect(platform.navigateTo({ url: 'pages/b' })).rejects.toBeTruthy()

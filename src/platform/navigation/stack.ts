@@ -10,8 +10,17 @@
  * from the page mixin just before its first render (see ./mixin), onReady
  * after mount; the stack calls onHide, onShow (again) and onUnload itself.
  */
-import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { AppConfig, NavigateBackOptions, NavigateOptions, PageLoader, PageRecord, RouteConfig, TabBarStyle } from '../types'
+import { markRaw, nextTick, reactive, shallowReactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
+import type {
+  AppConfig,
+  NavigateBackOptions,
+  NavigateOptions,
+  PageLoader,
+  PageRecord,
+  RouteConfig,
+  TabBarStyle,
+  TitleNViewButton,
+} from '../types'
 import { refusals, settle, type NavKind } from './outcome'
 import { parsePageUrl, pageUrl } from './url'
 import { callPageHook } from './hooks'
@@ -44,6 +53,13 @@ export interface PageEntry {
 export interface RouteTable {
   routes: RouteConfig[]
   loaders: Record<string, PageLoader>
+}
+
+/** The title bar of the first page, drawn while that page's file is still on its way. */
+export interface OpeningBar {
+  ui: PageUi
+  showHome: boolean
+  buttons: TitleNViewButton[]
 }
 
 export interface PlatformOptions extends RouteTable {
@@ -89,6 +105,8 @@ export class Navigator {
   firstRoute = ''
   /** the page address the app was opened on, if any ("pages/a/b?x=1") */
   startAddress = ''
+  /** the first page's title bar while its page file loads (none for a page that draws its own) */
+  readonly opening = shallowRef<OpeningBar | null>(null)
 
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
@@ -226,7 +244,10 @@ export class Navigator {
     const open = (known: boolean) => {
       const first = wanted && known ? pageUrl(wanted.route, wanted.search) : normal(this.appConfig.entryPagePath)
       this.firstRoute = parsePageUrl(first).route
-      return this.reLaunch({ url: first })
+      this.opening.value = this.openingBar(this.firstRoute)
+      return this.reLaunch({ url: first }).finally(() => {
+        this.opening.value = null
+      })
     }
     if (!wanted || this.routes.has(wanted.route) || !this.loadPart) return open(!!wanted && this.routes.has(wanted.route))
     // an address outside the first screen's routes: look it up in its part of the table
@@ -234,6 +255,18 @@ export class Navigator {
       (config) => open(!!config),
       () => open(false),
     )
+  }
+
+  /** the title bar a first page would draw, as its window options give it */
+  private openingBar(route: string): OpeningBar | null {
+    const config = this.routes.get(route)
+    const w = config?.window
+    if (!config || w?.navigationStyle === 'custom' || w?.transparentTitle === 'auto') return null
+    return {
+      ui: initialUi(config, this.appConfig),
+      showHome: !config.meta?.isQuit && !this.isTabRoute(route),
+      buttons: w?.titleNView?.buttons ?? [],
+    }
   }
 
   // ---------- the top page's window ----------

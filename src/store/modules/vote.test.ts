@@ -92,6 +92,15 @@ describe('contest state', () => {
     expect(v.taskCount).toEqual({ view: 2, share: 0 })
   })
 
+  // a page may open before the launch has learnt the current contest: no call with an empty id
+  it('task counts are not asked while no contest is known', async () => {
+    fakeRuntime.http = () => ok({ view: 2, share: 0 })
+    const v = useVoteStore()
+    await v.getTaskCount()
+    expect(requests()).toEqual([])
+    expect(v.taskCount).not.toEqual({ view: 2, share: 0 })
+  })
+
   it('a fresh record is kept with its cache id; no cache id is sent while nothing is stored', async () => {
     useUserStore().token = 'sample-token'
     fakeRuntime.seedStorage({ avid: 'av1', av_cache_id: 'stale' })

@@ -77,6 +77,8 @@ export const useVoteStore = defineStore('vote', {
 
     /** A failure leaves the counts as they were. */
     async getTaskCount(): Promise<void> {
+      // no contest known yet: nothing to ask (a call without one is refused)
+      if (!this.avid) return
       const count = await getVoteTaskCount(this.avid, withToken()).catch(() => null)
       if (count) this.taskCount = count
     },

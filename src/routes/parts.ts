@@ -1,0 +1,29 @@
+/**
+ * Fetches the area part of the route table that holds a route
+ * (src/routes/<area>.ts).
+ *
+ * This module is also the early start: the built page loads it on its own,
+ * next to the entry (see vite.config.ts). When the app is opened by a page's
+ * address (a shared link, "#/pages/store/detail?_id=5") it fetches that
+ * page's part and then the page with everything it imports while the entry
+ * is still on its way; the navigation later asks for the same modules and
+ * finds them loaded or in flight. It decides nothing: a failure is left to
+ * the navigation, which asks again and reports.
+ */
+import type { RouteTable } from '@/platform'
+import { HOME_ROUTE, START_ROUTE, partOf } from './meta'
+
+const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {
+  import: 'default',
+})
+
+export function loadPart(route: string): Promise<RouteTable> {
+  return parts[`./${partOf(route)}.ts`]?.() ?? Promise.resolve({ routes: [], loaders: {} })
+}
+
+const opened = /^#\/?(pages\/[^?#]+)/.exec(globalThis.location?.hash ?? '')?.[1]
+if (opened && opened !== START_ROUTE.path && opened !== HOME_ROUTE.path && parts[`./${partOf(opened)}.ts`]) {
+  loadPart(opened)
+    .then((table) => (table.routes.some((r) => r.path === opened) ? table.loaders[opened]?.() : undefined))
+    .catch(() => {})
+}
