@@ -2,16 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime } from '@/platform'
 import { readMallOrder } from '@/api/order'
-import {
-  cashierQuery,
-  handOverOrder,
-  handedGoods,
-  handedItem,
-  handedOrder,
-  readCashierQuery,
-  useOrderStore,
-  type CashierHandOver,
-} from './order'
+import { cashierQuery, handOverOrder, handedGoods, handedItem, handedOrder, readCashierQuery, type CashierHandOver } from './handOver'
+import { useOrderStore } from './order'
 
 beforeEach(() => setActivePinia(createPinia()))
 
