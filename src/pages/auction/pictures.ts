@@ -1,4 +1,6 @@
 // Small drawings of the auction screens, inlined so they load with the chunk.
+import { pictureUrl } from '@/common/cos/picture'
+
 const svg = (body: string, box = '0 0 100 100') =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`)}`
 
@@ -6,6 +8,9 @@ const svg = (body: string, box = '0 0 100 100') =>
 export const LOT_PLACEHOLDER = svg(
   '<rect width="100" height="100" fill="#d9dcd8"/><ellipse cx="50" cy="52" rx="30" ry="23" fill="#8a8178"/><ellipse cx="42" cy="45" rx="8" ry="5" fill="#a39a90"/>',
 )
+
+/** A lot's cover as the lists show it, converted to webp by the storage; an empty cover takes the placeholder. */
+export const lotCover = (cover: string | null | undefined) => pictureUrl(cover, 'webp') || LOT_PLACEHOLDER
 
 /** the picture of the bid success notice */
 export const BID_SUCCESS = svg(
