@@ -8,7 +8,7 @@
 //   BUDGET_APP_PORT / BUDGET_API_PORT   fixed ports (free ones by default)
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
+import { CHROMIUM_FLAGS, FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
 
 const KB = 1024
 /** gzip bytes per open */
@@ -93,14 +93,7 @@ try {
   })
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   })
   console.log('budget: gzip size of the JavaScript and CSS each first open downloads')
   for (const open of FIRST_OPENS) {

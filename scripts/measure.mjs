@@ -20,6 +20,16 @@ export const FIRST_OPENS = [
   { name: 'lot', hash: '#/pages/auction/detail?au_id=lot-free', route: 'pages/auction/detail' },
 ]
 
+/** Chromium's flags for a closed network: no GPU, no QUIC, none of its own background traffic. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 /** The system Chromium: CHROME_PATH, CHROMIUM_PATH, else chromium on PATH or in /usr/bin. Nothing is downloaded. */
 export function chromiumPath() {
   for (const p of [process.env.CHROME_PATH, process.env.CHROMIUM_PATH]) if (p) return p

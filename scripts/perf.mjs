@@ -11,22 +11,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
+import { CHROMIUM_FLAGS, FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
 
 const FLOORS = { home: 98, detail: 95, lot: 95 }
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS || 5))
 const PAGES = (process.env.PERF_PAGES || 'home,detail,lot').split(',').map((s) => s.trim())
 const opens = FIRST_OPENS.filter((o) => PAGES.includes(o.name))
 
-const flags = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
+const flags = ['--headless=new', ...CHROMIUM_FLAGS]
 // Chromium refuses to start as root inside its sandbox
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 

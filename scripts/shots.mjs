@@ -24,6 +24,7 @@ import { chromium } from '@playwright/test'
 import pixelmatch from 'pixelmatch'
 import { PNG } from 'pngjs'
 import { SAMPLE_TOKEN, sampleUser } from '../sample-api/fixtures/user.mjs'
+import { CHROMIUM_FLAGS, chromiumPath } from './measure.mjs'
 import { routePaths } from './routes.mjs'
 import { buildApp, root, serveApp } from './serve-app.mjs'
 
@@ -214,17 +215,8 @@ async function takeShots() {
     server = await serveApp(dist, appPort)
     browser = await chromium.launch({
       env: { ...process.env, ...fontEnv() },
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--hide-scrollbars',
-        '--font-render-hinting=none',
-      ],
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_FLAGS, '--hide-scrollbars', '--font-render-hinting=none'],
     })
     const queue = [...routes]
     const failed = []
