@@ -111,8 +111,9 @@ function earlyStart(): Plugin {
 // How the build cuts the code into files. Rolldown's own split gives every set
 // of pages that share modules a file of its own; the groups below adjust it:
 // - "routes": what an area part of the route table shares with the entry (the
-//   route options, the loader that fetches a page with its styles) is a small
-//   file of its own, so that a part fetched early never waits for the entry;
+//   route options, the loader that fetches a page with its styles, the first
+//   frame's title bar) is a small file of its own, so that a part fetched
+//   early never waits for the entry;
 // - "first": everything else the first screen runs is the entry, one file, as
 //   the automatic split would make it. The runtime's modules the first screen
 //   never calls stay with the pages that do (a module the entry re-exports but
@@ -121,8 +122,19 @@ function earlyStart(): Plugin {
 // - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
 //   which the pages with sheets (the detail pages among them) load together:
 //   one file and one style sheet in place of a dozen.
-const ROUTE_KIT = /[\\/]src[\\/]routes[\\/](meta|part|parts)\.ts$|vite[\\/]preload-helper/
+// - "swipe", "RichText", "tradeGates": small modules that the pages using one
+//   of them use together (Vant's swipe with its touch and resize helpers; the
+//   rich-text view with its sanitiser and link rules; the buy gates: the
+//   real-name and trading-password checks, the account calls, the
+//   sheets fetched on first opening). On a slow line each file is one more
+//   round trip before a shared link has drawn: the meteorite detail opened by
+//   its address went from 36 files to 23, the auction lot from 32 to 20.
+const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
+const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|composables[\\/](use-(touch|expose)|on-popup-reopen))\b/
+const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
+const RICH_TEXT_KIT =
+  /[\\/]src[\\/](components[\\/]RichText\.vue|common[\\/](richText|sanitize|contentPolicy)\.ts)|node_modules[\\/]dompurify[\\/]/
 const POPUP_KIT =
   /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/]use-(global-z-index|lock-scroll|scope-id|lazy-render))\b/
 
@@ -154,6 +166,9 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
+            { name: 'swipe', test: SWIPE_KIT, includeDependenciesRecursively: false },
+            { name: 'RichText', test: RICH_TEXT_KIT, includeDependenciesRecursively: false },
+            { name: 'tradeGates', test: TRADE_GATES, includeDependenciesRecursively: false },
           ],
         },
       },

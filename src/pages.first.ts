@@ -6,7 +6,7 @@
  * the entry carries itself.
  */
 import type { AppConfig, PageLoader, RouteConfig } from '@/platform'
-import { HOME_ROUTE, START_ROUTE } from '@/routes/meta'
+import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE } from '@/routes/meta'
 import { tabBarIcon } from '@/static/tabBar/icons'
 import startPage from '@/pages/login/startPage.vue'
 import market from '@/pages/market/market.vue'
@@ -23,7 +23,7 @@ const TAB_BAR_ICONS = 'static/tabBar/light/'
 export const appConfig: AppConfig = {
   appName: '穹砾汇平台',
   entryPagePath: 'pages/login/startPage',
-  window: { navigationBarTextStyle: 'white', navigationBarTitleText: '' },
+  window: DEFAULT_WINDOW,
   tabBar: {
     color: '#B5B5B5',
     selectedColor: '#155C48',

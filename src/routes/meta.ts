@@ -6,6 +6,9 @@
  */
 import type { RouteConfig, RouteMeta, WindowOptions } from '@/platform'
 
+/** The window every page starts from: white title text on the black bar. */
+export const DEFAULT_WINDOW: WindowOptions = { navigationBarTextStyle: 'white', navigationBarTitleText: '' }
+
 /** Pull-down indicator of the pages that refresh by pulling. */
 export const PULL_INDICATOR: NonNullable<WindowOptions['pullToRefresh']> = { support: true, color: '#000000', style: 'circle' }
 /** The five tab pages: roots of the navigation, shown in the tab bar. */

@@ -7,11 +7,13 @@
  * address (a shared link, "#/pages/store/detail?_id=5") it fetches that
  * page's part and then the page with everything it imports while the entry
  * is still on its way; the navigation later asks for the same modules and
- * finds them loaded or in flight. It decides nothing: a failure is left to
- * the navigation, which asks again and reports.
+ * finds them loaded or in flight. Meanwhile the page's title bar is drawn
+ * as plain markup (src/platform/firstFrame.ts) until the app mounts. It decides
+ * nothing: a failure is left to the navigation, which asks again and reports.
  */
 import type { RouteTable } from '@/platform'
-import { HOME_ROUTE, START_ROUTE, partOf } from './meta'
+import { openingBarOf } from '@/platform/early'
+import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE, partOf } from './meta'
 
 const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {
   import: 'default',
@@ -23,7 +25,15 @@ export function loadPart(route: string): Promise<RouteTable> {
 
 const opened = /^#\/?(pages\/[^?#]+)/.exec(globalThis.location?.hash ?? '')?.[1]
 if (opened && opened !== START_ROUTE.path && opened !== HOME_ROUTE.path && parts[`./${partOf(opened)}.ts`]) {
+  const frame = import('@/platform/firstFrame')
   loadPart(opened)
-    .then((table) => (table.routes.some((r) => r.path === opened) ? table.loaders[opened]?.() : undefined))
+    .then((table) => {
+      const config = table.routes.find((r) => r.path === opened)
+      if (!config) return
+      // the page's title bar shows while the entry and the page are on their way
+      const bar = openingBarOf(config, { window: DEFAULT_WINDOW }, !!config.meta?.isTabBar)
+      if (bar) frame.then(({ drawOpeningBar }) => drawOpeningBar(document.getElementById('app'), bar)).catch(() => {})
+      return table.loaders[opened]?.()
+    })
     .catch(() => {})
 }

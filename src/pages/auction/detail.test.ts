@@ -1,7 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, type RequestOptions } from '@/platform'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, toasts, type Routes } from '@/test/mount'
 import Detail from './detail.vue'
+
+// the sheets are fetched when one first opens; here they are in before the first tap
+beforeAll(() =>
+  Promise.all([
+    import('@/components/RealNamePopup.vue'),
+    import('./components/AddressPopup.vue'),
+    import('./components/BidHall.vue'),
+    import('./components/BidSheet.vue'),
+    import('./components/BidSuccess.vue'),
+    import('./components/DepositSheet.vue'),
+  ]),
+)
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
 const S = 1000
@@ -453,6 +465,7 @@ describe('lot page, gates, deposit and bid', () => {
     await vm.getRecord()
     expect(vm.showAuthen).toBe(true)
     expect(sent().length).toBe(n)
+    await flushPromises()
     expect(w.text()).toContain('未实名认证！')
   })
   it('the agreement titles open the hosted pages in the web view, the tap going no further', async () => {

@@ -4,9 +4,14 @@ import { useOrderStore } from '@/store/modules/order'
 import Detail from './detail.vue'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from '@/test/mount'
 
-// the page fetches the poster and the vote's success popup when first shown: fetched once here
+// the page fetches the poster, the vote's success popup and the real-name notice when first shown: fetched once here
 beforeAll(async () => {
-  await Promise.all([import('./components/DetailPoster.vue'), import('@/components/cModal.vue')])
+  await Promise.all([
+    import('./components/DetailPoster.vue'),
+    import('@/components/cModal.vue'),
+    import('@/components/RealNamePopup.vue'),
+    import('./components/MessageInput.vue'),
+  ])
 }, 30_000)
 
 const mete = { name: '吉林陨石', uid: 'u2001', img_header: 'a.svg,b.svg', img_cover: 'a.svg', weight: 1520, desc: '<p>好</p>' }

@@ -7,6 +7,11 @@ import { createBrowserRuntime } from '../browser'
 import * as platform from '..'
 import { listenerCount, $on, $off } from '../events'
 import type { AppConfig, RouteConfig } from '../types'
+import TitleBar from './TitleBar.vue'
+import { drawOpeningBar } from '../firstFrame'
+import type { OpeningBar } from '../early'
+
+const bar = (title: string, frontColor: string, backgroundColor: string) => ({ title, frontColor, backgroundColor, refreshing: false })
 
 let log: string[] = []
 const HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload'] as const
@@ -456,6 +461,31 @@ describe('page stack', () => {
       await flushPromises()
       expect(wrapper.find('.pf-opening').exists()).toBe(false)
       expect(wrapper.findAll('.pf-page .pf-bar__title').map((t) => t.text())).toEqual(bar ? [title] : [])
+    })
+
+    it.each<[string, OpeningBar]>([
+      ['a pushed page opened by a link', { ui: bar('陨石详情', '#ffffff', '#000000'), showHome: true, buttons: [] }],
+      [
+        'a root page with title buttons',
+        {
+          ui: bar('R', '#000000', '#F9F9F9'),
+          showHome: false,
+          buttons: [{ type: 'menu' }, { text: '规则', fontSize: '14px', color: '#333333' }],
+        },
+      ],
+    ])('the first frame before the runtime draws the same bar as the runtime: %s', (_name, opening) => {
+      const early = document.createElement('div')
+      expect(drawOpeningBar(early, opening)).toBe(true)
+      // the runtime's own bar takes over without a visible change
+      wrapper = mount(TitleBar, { props: { ...opening, canBack: false }, attrs: { class: 'pf-opening' } })
+      const bare = (html: string) =>
+        html
+          .replace(/<!--.*?-->/g, '')
+          .replace(/\s+/g, ' ')
+          .replace(/>\s+</g, '><')
+      expect(bare(early.querySelector('.pf-column')!.innerHTML)).toBe(bare(wrapper.html()))
+      // the app's mount point once the app is in is left alone
+      expect(drawOpeningBar(early, opening)).toBe(false)
     })
 
     it('a part that fails to arrive fails that navigation only; the next one asks again', async () => {

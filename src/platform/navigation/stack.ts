@@ -11,26 +11,13 @@
  * after mount; the stack calls onHide, onShow (again) and onUnload itself.
  */
 import { markRaw, nextTick, reactive, shallowReactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import type {
-  AppConfig,
-  NavigateBackOptions,
-  NavigateOptions,
-  PageLoader,
-  PageRecord,
-  RouteConfig,
-  TabBarStyle,
-  TitleNViewButton,
-} from '../types'
+import type { AppConfig, NavigateBackOptions, NavigateOptions, PageLoader, PageRecord, RouteConfig, TabBarStyle } from '../types'
 import { refusals, settle, type NavKind } from './outcome'
 import { parsePageUrl, pageUrl } from './url'
 import { callPageHook } from './hooks'
+import { initialUi, openingBarOf, type OpeningBar, type PageUi } from '../early'
 
-export interface PageUi {
-  title: string
-  frontColor: string
-  backgroundColor: string
-  refreshing: boolean
-}
+export type { OpeningBar, PageUi }
 
 export interface PageEntry {
   id: number
@@ -55,13 +42,6 @@ export interface RouteTable {
   loaders: Record<string, PageLoader>
 }
 
-/** The title bar of the first page, drawn while that page's file is still on its way. */
-export interface OpeningBar {
-  ui: PageUi
-  showHome: boolean
-  buttons: TitleNViewButton[]
-}
-
 export interface PlatformOptions extends RouteTable {
   appConfig: AppConfig
   /**
@@ -72,21 +52,6 @@ export interface PlatformOptions extends RouteTable {
 }
 
 const normal = (path: string) => path.replace(/^\/+/, '')
-
-function initialUi(config: RouteConfig, app: AppConfig): PageUi {
-  const w = config.window ?? {}
-  const textStyle = w.navigationBarTextStyle ?? app.window?.navigationBarTextStyle ?? 'black'
-  return {
-    title: w.navigationBarTitleText ?? app.window?.navigationBarTitleText ?? '',
-    frontColor: textStyle === 'white' ? '#ffffff' : '#000000',
-    backgroundColor:
-      w.titleNView?.backgroundColor ??
-      w.navigationBarBackgroundColor ??
-      app.window?.navigationBarBackgroundColor ??
-      (textStyle === 'white' ? '#000000' : '#ffffff'),
-    refreshing: false,
-  }
-}
 
 export const isTransparent = (config: RouteConfig) =>
   config.window?.background === 'transparent' || config.window?.backgroundColor === 'transparent'
@@ -259,14 +224,7 @@ export class Navigator {
 
   /** the title bar a first page would draw, as its window options give it */
   private openingBar(route: string): OpeningBar | null {
-    const config = this.routes.get(route)
-    const w = config?.window
-    if (!config || w?.navigationStyle === 'custom' || w?.transparentTitle === 'auto') return null
-    return {
-      ui: initialUi(config, this.appConfig),
-      showHome: !config.meta?.isQuit && !this.isTabRoute(route),
-      buttons: w?.titleNView?.buttons ?? [],
-    }
+    return openingBarOf(this.routes.get(route), this.appConfig, this.isTabRoute(route))
   }
 
   // ---------- the top page's window ----------

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { staticUrl } from './staticUrl'
+
+describe('staticUrlSoon', () => {
+  it('gives an app picture its address once the table is in; other addresses at once', async () => {
+    vi.resetModules()
+    const { staticUrlSoon, loadStaticTable } = await import('./staticSoon')
+    const web = 'https://cdn.example.com/a.png'
+    expect(staticUrlSoon(web)).toBe(web)
+    // the first app picture asked for fetches the table and has no address meanwhile
+    expect(staticUrlSoon('/static/imgs/empty_1.png')).toBeUndefined()
+    await loadStaticTable()
+    expect(staticUrlSoon('/static/imgs/empty_1.png')).toBe(staticUrl('/static/imgs/empty_1.png'))
+    expect(staticUrlSoon('/static/imgs/empty_1.png')).not.toBe('/static/imgs/empty_1.png')
+    expect(staticUrlSoon(web)).toBe(web)
+  })
+  it('a picture control drawn before the table is in takes its address when the table arrives', async () => {
+    vi.resetModules()
+    const { default: mImg } = await import('./mImg.vue')
+    const { loadStaticTable } = await import('./staticSoon')
+    const w = mount(mImg, { props: { src: '/static/imgs/empty_1.png' } })
+    expect(w.get('img').attributes('src')).toBeUndefined()
+    await loadStaticTable()
+    await flushPromises()
+    expect(w.get('img').attributes('src')).toBe(staticUrl('/static/imgs/empty_1.png'))
+  })
+})
