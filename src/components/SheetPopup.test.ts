@@ -45,6 +45,19 @@ describe('SheetPopup', () => {
     if (shown) expect(w.get('.ui-sheet-head').text()).toBe(text)
   })
 
+  it.each([
+    ['center', ''],
+    ['start', 'ui-sheet-head--start'],
+    ['corner', 'ui-sheet-head--corner'],
+  ])('head layout %s marks the head %j and keeps the title and the close mark', async (headLayout, mark) => {
+    const w = open(headLayout === 'center' ? {} : { headLayout })
+    const head = w.get('.ui-sheet-head')
+    expect(head.classes().filter((c) => c.startsWith('ui-sheet-head--'))).toEqual(mark ? [mark] : [])
+    expect(head.text()).toBe('请选择原因')
+    await w.get('[data-test=sheet-close]').trigger('click')
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
   it('hidden, it draws no body', () => {
     const w = open({ show: false })
     expect(w.find('[data-test=body]').exists()).toBe(false)

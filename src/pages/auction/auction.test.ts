@@ -169,12 +169,15 @@ describe('online specials', () => {
   it.each([
     ['the lots alone', JSON.stringify([row('a'), row('b')])],
     ['the lots with the special', JSON.stringify({ list: [row('a'), row('b')], spc: {} })],
-  ])('the older special page reads %s', async (_n, list) => {
+  ])('the older special page reads %s, and a lot opens its page', async (_n, list) => {
     const { w } = await mountPage(AuctionList, {
       query: { sp_id: 's1', name: '铁陨石专场' },
       routes: { 'GET /api/v1/user/auction/special/list': ok({ list }) },
     })
     expect(w.find('[data-test=special-name]').text()).toBe('铁陨石专场')
     expect(w.findAll('[data-test=lot-card]')).toHaveLength(2)
+    await w.findAll('[data-test=lot-card]')[1].trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/auction/detail?au_id=b'])
   })
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { priceShape } from '@/common/price'
 import {
   MAX_RAISE_TOAST,
   TOO_LOW_TOAST,
   bidRefusal,
   cardCount,
-  cardPrice,
   cardState,
   clockTexts,
   currentPrice,
@@ -124,7 +124,10 @@ describe('lot card texts', () => {
     [12345678, '12', '34', '万'],
     [12300000, '12', '3', '万'],
     [12399999, '12', '39', '万'],
-  ])('%s fen shows %s . %s %s', (fen, int, dec, unit) => expect(cardPrice(fen)).toEqual({ int, dec, unit }))
+    // the card draws its price with the "centre" cut: two decimals in yuan, from 10000 yuan on in 万 cut to two decimals at most
+  ])('%s fen shows %s . %s %s', (fen, int, dec, unit) =>
+    expect(priceShape(fen, 'centre')).toEqual({ sign: '', whole: int, decimals: dec, unit }),
+  )
 
   it.each<[number, string]>([
     [0, '0'],

@@ -100,24 +100,6 @@ export function bidRefusal(num: number, current: number, markup: number): string
   return ''
 }
 
-export interface CardPrice {
-  int: string
-  dec: string
-  unit: string
-}
-
-/** The card's price: two decimals in yuan, from 10000 yuan on in 万 cut to two decimals at most. */
-export function cardPrice(fen: number): CardPrice {
-  const yuan = Number.isFinite(fen) ? fen / 100 : 0
-  if (yuan >= 10000) {
-    const v = Math.trunc(yuan / 100) / 100
-    const [int, dec] = String(v).split('.')
-    return { int, dec: dec || '00', unit: '万' }
-  }
-  const [int, dec] = yuan.toFixed(2).split('.')
-  return { int, dec, unit: '' }
-}
-
 /** The amount the card shows: the highest offer, else the start price. */
 export function cardAmount(row: Pick<LotRow, 'offer' | 'initial_price'>): number {
   return row.offer || row.initial_price
