@@ -37,4 +37,14 @@ describe('PriceTag', () => {
     expect(w.find('.ui-old-price').exists()).toBe(false)
     expect(w.get('[data-test=cashier-amount]').text()).toBe('¥1.00')
   })
+
+  it('draws figures the caller split itself in place of fen and rule, with a hook on the whole part', () => {
+    const figures = { sign: '', whole: '11,800', decimals: '00', unit: '' }
+    const w = mount(PriceTag, { props: { fen: 1, rule: 'goods', figures, wholeTest: 'price-int' } as never })
+    expect(parts(w)).toEqual(['¥', null, '11,800', '.00', null])
+    expect(w.get('[data-test=price-int]').text()).toBe('11,800')
+    // the detail head's "nothing yet"
+    const empty = mount(PriceTag, { props: { figures: { sign: '', whole: '--', decimals: '--', unit: '' } } as never })
+    expect(empty.text()).toBe('¥--.--')
+  })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime, setCapture } from '@/platform'
+import { fakeRuntime } from '@/platform'
 import { useOrderStore } from '@/store/modules/order'
 import Detail from './detail.vue'
 import { flushPromises, mountPage, ok, refused, sent, signedInUser, type Routes } from '@/test/mount'
@@ -35,10 +35,7 @@ const calls = (name: string) => fakeRuntime.callsOf(name).map((a) => (a[0] as { 
 const accountAsked = () => sent().filter((r) => r.call === 'GET /api/v1/user/user/account/info').length
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => {
-  vi.useRealTimers()
-  setCapture(null)
-})
+afterEach(() => vi.useRealTimers())
 
 describe('meteorite detail, buy gate', () => {
   it.each<[string, { user?: Record<string, unknown>; token?: string; rec?: Record<string, unknown> }]>([
@@ -47,95 +44,33 @@ describe('meteorite detail, buy gate', () => {
     ['the seller on an own item', { rec: { mete: { ...mete, uid: 'u1001' } } }],
     ['anyone on a sold item', { rec: { status: 2 } }],
     ['anyone on an item off sale', { rec: { status: -2 } }],
-  ])('%s: the buy tap asks nothing and opens nothing', async (_n, o) => {
-    const { vm } = await mountPage(Detail, {
+  ])('%s: the buy button is greyed, and its tap asks nothing and opens nothing', async (_n, o) => {
+    const { w } = await mountPage(Detail, {
       query: { _id: 'mall-1001' },
       storage: { ...(o.user ? { userInfo: o.user } : {}), ...(o.token !== undefined ? { token: o.token } : {}) },
       routes: routes({ 'GET /api/v1/user/meteorite/mall/list': ok(record(o.rec)) }),
     })
-    await vm.getBuy()
+    expect(w.get('[data-test=buy]').classes()).not.toContain('active')
+    await w.get('[data-test=buy]').trigger('click')
+    await flushPromises()
     expect(accountAsked()).toBe(0)
     expect(calls('navigateTo')).toEqual([])
   })
 
-  it('an unverified user: the wallet is read, then only the real-name popup opens', async () => {
-    const { vm, w } = await mountPage(Detail, {
-      query: { _id: 'mall-1001' },
-      storage: { userInfo: { ...signedInUser, is_verify: '0' } },
-      routes: routes({ 'GET /api/v1/user/user/account/info': account(0) }),
-    })
-    await vm.getBuy()
+  // the gate itself is the foot's (DetailFoot.test.ts); here the page's part: what it hands the foot
+  it('a ready user: the tap runs the gate with the item and its id, once until the page shows again', async () => {
+    const { w, hook } = await mountPage(Detail, { query: { _id: 'mall-1001' }, routes: routes() })
+    expect(w.get('[data-test=buy]').classes()).toContain('active')
+    await w.get('[data-test=buy]').trigger('click')
     await flushPromises()
-    expect(accountAsked()).toBe(1)
-    expect(w.text()).toContain('未实名认证！')
-    expect(w.find('[data-test=pass-input]').exists()).toBe(false)
-    expect(calls('navigateTo')).toEqual([])
-  })
-
-  it.each<[unknown, boolean]>([
-    [0, true],
-    ['0', true],
-    [null, false],
-    ['', false],
-    [1, false],
-  ])('is_verify %j: the real-name popup opens: %s', async (is_verify, popup) => {
-    const { vm, w } = await mountPage(Detail, {
-      query: { _id: 'mall-1001' },
-      storage: { userInfo: { ...signedInUser, is_verify } },
-      routes: routes(),
-    })
-    await vm.getBuy()
+    await w.get('[data-test=buy]').trigger('click')
     await flushPromises()
-    expect(w.text().includes('未实名认证！')).toBe(popup)
-    expect(calls('navigateTo')).toEqual(popup ? [] : ['/pages/store/orderDetail?source='])
-  })
-
-  it('no trading password: the popup sets it as typed, and only the next tap goes on', async () => {
-    let pwd = 0
-    const { vm, w } = await mountPage(Detail, {
-      query: { _id: 'mall-1001' },
-      routes: routes({
-        'GET /api/v1/user/user/account/info': () => account(pwd),
-        'PUT /api/v1/user/user/account/setpws/balance': () => ((pwd = 1), ok(null)),
-      }),
-    })
-    await vm.getBuy()
-    await flushPromises()
-    expect(w.get('[data-test=pass-input]').isVisible()).toBe(true)
-    vm.setPws({ pass: '123456' })
-    await flushPromises()
-    expect(sent().find((r) => r.call === 'PUT /api/v1/user/user/account/setpws/balance')?.data).toEqual({ type: 1, password: '123456' })
-    expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '设置成功', icon: 'success' })
-    expect(accountAsked()).toBe(2)
-    expect(calls('navigateTo')).toEqual([])
-    await vm.getBuy()
     expect(calls('navigateTo')).toEqual(['/pages/store/orderDetail?source='])
-  })
-
-  it('a ready user hands the item over and opens the confirmation once, however fast the taps', async () => {
-    const { vm } = await mountPage(Detail, { query: { _id: 'mall-1001' }, routes: routes() })
-    const first = vm.getBuy()
-    const second = vm.getBuy()
-    await Promise.all([first, second])
-    await vm.getBuy()
-    expect(calls('navigateTo')).toEqual(['/pages/store/orderDetail?source='])
-    const handed = useOrderStore().orderInfo
-    expect(handed.mid).toBe('mall-1001')
-    expect((handed.mete as { name?: unknown }).name).toBe('吉林陨石')
-    expect('is_collect' in handed).toBe(true) // read as false, so it stays
-  })
-
-  it('a failed wallet request stops the gate and a later tap may try again', async () => {
-    let fail = true
-    const { vm } = await mountPage(Detail, {
-      query: { _id: 'mall-1001' },
-      routes: routes({ 'GET /api/v1/user/user/account/info': () => (fail ? refused('系统繁忙') : account(1)) }),
-    })
-    await vm.getBuy()
-    expect(calls('navigateTo')).toEqual([])
-    fail = false
-    await vm.getBuy()
-    expect(calls('navigateTo')).toEqual(['/pages/store/orderDetail?source='])
+    expect(useOrderStore().orderInfo.mid).toBe('mall-1001')
+    hook('onShow')
+    await w.get('[data-test=buy]').trigger('click')
+    await flushPromises()
+    expect(calls('navigateTo')).toHaveLength(2)
   })
 })
 
@@ -187,36 +122,14 @@ describe('meteorite detail, states', () => {
     )
   })
 
-  it('the poster is captured, shown as the picture and saved to the album', async () => {
-    const drawn: string[] = []
-    setCapture({
-      imageToDataURL: async (src) => `data:cover,${src}`,
-      captureElement: async (el) => (drawn.push(el.id), 'data:image/png;base64,AAAA'),
-      dataURLToFile: async () => 'blob:poster',
+  it('the share icon opens the poster with the shown price', async () => {
+    const { w } = await mountPage(Detail, {
+      query: { _id: 'mall-1001' },
+      routes: routes({ 'GET /api/v1/user/meteorite/mall/list': ok(record({ mall: { price: 1260000, discount_price: 1180000 } })) }),
     })
-    const { vm, w } = await mountPage(Detail, { query: { _id: 'mall-1001' }, routes: routes() })
-    vm.shareHandler()
+    await w.get('[data-test=share]').trigger('click')
     await flushPromises()
-    await flushPromises()
-    expect(vm.img_cover).toBe('data:cover,a.svg')
-    await w.get('[data-test=poster-save]').trigger('click')
-    await flushPromises()
-    expect(drawn).toEqual(['canvasWrap'])
-    expect(fakeRuntime.callsOf('showLoading').map((a) => (a[0] as { title: string }).title)).toContain('保存中...')
-    expect(fakeRuntime.lastCall('saveImageToPhotosAlbum')?.[0]).toEqual({ filePath: 'blob:poster' })
-    expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '保存成功！' })
-    expect(w.get('[data-test=poster-captured]').attributes('src')).toBe('data:image/png;base64,AAAA')
-    await w.get('[data-test=poster-cancel]').trigger('click')
-    expect(w.find('[data-test=poster]').exists()).toBe(false)
-  })
-
-  it('the poster copies the web link of the item', async () => {
-    const { vm } = await mountPage(Detail, { query: { _id: 'mall 1' }, routes: routes() })
-    vm.shareHandler()
-    vm.copyUrl(vm.shareLink)
-    await flushPromises()
-    expect(fakeRuntime.clipboard).toMatch(/\/#\/pages\/store\/detail\?_id=mall%201$/)
-    expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '复制成功！' })
+    expect(w.get('[data-test=poster]').text()).toContain('1.18万')
   })
 })
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime } from '@/platform'
+import { useOrderStore } from '@/store/modules/order'
 import { useVoteStore } from '@/store/modules/vote'
 import VoteDetail from './vote_detail.vue'
+import DetailFoot from './components/DetailFoot.vue'
 import { flushPromises, mountPage, ok, refused, sent, toasts, type Routes } from '@/test/mount'
 
 const NOW = 1_800_000_000_000
@@ -213,10 +215,24 @@ describe('work detail, mall mode', () => {
     ['off the shelf', { status: -2 }, '已下架', false],
     ["the user's own", { mete: { name: '我的', uid: 'u1001', img_header: 'x', attr: '', img_cover: '', desc: '' } }, '购买', false],
   ])('%s: the buy button reads %s and asks nothing', async (_n, over, text, collect) => {
-    const { vm, w } = await open({ query: { _id: 'mall-1', types: '' }, routes: { 'GET /api/v1/user/meteorite/mall/list': mall(over) } })
+    const { w } = await open({ query: { _id: 'mall-1', types: '' }, routes: { 'GET /api/v1/user/meteorite/mall/list': mall(over) } })
     expect(w.find('[data-test=buy]').text()).toBe(text)
     expect(w.find('[data-test=collect]').exists()).toBe(over.status !== 2 || collect)
-    await vm.getBuy()
+    await w.findComponent(DetailFoot).vm.getBuy()
     expect(sent().filter((r) => r.call.includes('account/info'))).toEqual([])
+  })
+
+  it('on sale by another user the picture button runs the buy gate with the item and its id', async () => {
+    const { w } = await open({
+      query: { _id: 'mall-1', types: '' },
+      routes: {
+        'GET /api/v1/user/meteorite/mall/list': mall(),
+        'GET /api/v1/user/user/account/info': ok({ account_balance: 1, auction_balance: 0, is_account_pwd: 1, is_auction_pwd: 0 }),
+      },
+    })
+    await w.get('[data-test=buy] [data-test=m-btn]').trigger('click')
+    await flushPromises()
+    expect(fakeRuntime.callsOf('navigateTo').map((a) => (a[0] as { url: string }).url)).toEqual(['/pages/store/orderDetail?source='])
+    expect(useOrderStore().orderInfo.mid).toBe('mall-1')
   })
 })
