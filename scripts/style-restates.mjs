@@ -26,7 +26,9 @@ const CLASSES = {
   'ui-card': ['box-sizing'],
   'ui-row': [],
   'ui-row-between': [],
+  'ui-col-between': [],
   'ui-ellipsis': [],
+  'ui-input': [],
   'ui-clamp-2': ['line-clamp'],
   'ui-cover': ['display'],
   'ui-bottom-bar': ['z-index', 'box-sizing', 'min-height', 'padding-bottom', 'background', 'width'],
@@ -64,7 +66,10 @@ function rules(css, offset = 0) {
         const decls = new Map()
         for (const d of body.split(';')) {
           const k = d.indexOf(':')
-          if (k > 0) decls.set(d.slice(0, k).trim().toLowerCase(), norm(d.slice(k + 1)))
+          if (k > 0) {
+            const prop = d.slice(0, k).trim().toLowerCase()
+            decls.set(prop, same(prop, norm(d.slice(k + 1))))
+          }
         }
         out.push({ selector: head.replace(/\s+/g, ' '), decls, line: lineAt(open) })
       }
@@ -84,6 +89,13 @@ function norm(value) {
     .toLowerCase()
 }
 
+/** Values that draw alike written one way: "border: none" is "border: 0", "background: none" is transparent. */
+function same(prop, value) {
+  if (prop === 'border' && value === 'none') return '0'
+  if (prop === 'background' && value === 'none') return 'transparent'
+  return value
+}
+
 function expandHex(h) {
   const x = h.toLowerCase()
   return x.length === 3 || x.length === 4 ? [...x].map((c) => c + c).join('') : x
@@ -99,7 +111,11 @@ function layerClasses() {
     const m = r.selector.match(/^\.(ui-[\w-]+)$/)
     if (!m || !(m[1] in CLASSES)) continue
     const decls = new Map()
-    for (const [k, v] of r.decls) decls.set(k, v.replace(/var\((--ui-[\w-]+)\)/g, (all, t) => tokens.get(t) ?? all))
+    for (const [k, v] of r.decls)
+      decls.set(
+        k,
+        v.replace(/var\((--ui-[\w-]+)\)/g, (all, t) => tokens.get(t) ?? all),
+      )
     byClass[m[1]] = decls
   }
   return byClass
