@@ -31,6 +31,7 @@ const CLASSES = {
   'ui-input': [],
   'ui-clamp-2': ['line-clamp'],
   'ui-cover': ['display'],
+  'ui-top-bar': [],
   'ui-bottom-bar': ['z-index', 'box-sizing', 'min-height', 'padding-bottom', 'background', 'width'],
   'ui-bottom-space': [],
   'ui-main-btn': ['box-sizing', 'border', 'font-size'],
