@@ -3,17 +3,17 @@
 // dropped in at the same path takes their place without a code change.
 //
 // Each stand-in is drawn as an SVG in scripts/pictures/, under the path of the
-// picture it stands in for (scripts/pictures/images/vote/empty.svg), with its
-// size in pixels as the SVG's width and height. This script renders each in
-// the system Chromium and writes it under src/static/ in the format its name
-// gives (PNG, with transparency, or JPEG).
+// picture it stands in for plus ".svg" (scripts/pictures/images/vote/empty.png.svg),
+// with its size in pixels as the SVG's width and height. This script renders
+// each in the system Chromium and writes it under src/static/ in the format its
+// name gives (PNG, with transparency, or JPEG on white).
 //
-//   node scripts/make-named-pictures.mjs [path ...]   (default: every picture listed below)
+//   node scripts/make-named-pictures.mjs [path ...]   (default: every drawing in scripts/pictures/)
 //
 // Text in a drawing needs a Chinese font: put one in .shots/fonts/ as for the
 // shots script (see its header).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { chromium } from '@playwright/test'
 import { PNG } from 'pngjs'
 import jpeg from 'jpeg-js'
@@ -21,8 +21,7 @@ import { encodePng } from './make-tab-icons.mjs'
 import { CHROMIUM_FLAGS, chromiumPath, fontEnv } from './measure.mjs'
 import { root } from './serve-app.mjs'
 
-/** Every picture drawn here, by its path under /static/. */
-export const PICTURES = []
+const SOURCES = join(root, 'scripts', 'pictures')
 
 const JPEG_QUALITY = 82
 
@@ -34,7 +33,7 @@ function sizeOf(svg, file) {
 }
 
 async function draw(page, path) {
-  const source = join(root, 'scripts', 'pictures', path.replace(/\.(png|jpe?g)$/, '.svg'))
+  const source = join(SOURCES, `${path}.svg`)
   const svg = readFileSync(source, 'utf8')
   const { width, height } = sizeOf(svg, source)
   await page.setViewportSize({ width, height })
@@ -53,7 +52,13 @@ async function draw(page, path) {
 }
 
 const wanted = process.argv.slice(2).map((p) => p.replace(/^\/?(src\/)?static\//, ''))
-const list = wanted.length ? wanted : PICTURES
+const list = wanted.length
+  ? wanted
+  : readdirSync(SOURCES, { recursive: true })
+      .map((f) => relative(SOURCES, join(SOURCES, String(f))).replaceAll('\\', '/'))
+      .filter((f) => /\.(png|jpe?g)\.svg$/.test(f))
+      .map((f) => f.replace(/\.svg$/, ''))
+      .sort()
 const browser = await chromium.launch({ env: { ...process.env, ...fontEnv() }, executablePath: chromiumPath(), args: CHROMIUM_FLAGS })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })

@@ -3,12 +3,21 @@
  * also at run time (props, computed sources, server-independent defaults).
  * The build gives those files hashed addresses; this maps the app's names to
  * them. Anything else (web addresses, data URLs, unknown names) stays as given.
+ *
+ * The table rides in the first download, so the pictures that only their own
+ * screens show, which import them by name ("/static/x.png?no-inline"), are
+ * left out of it.
  */
-const files = import.meta.glob('/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-}) as Record<string, string>
+const files = import.meta.glob(
+  [
+    '/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}',
+    '!/src/static/commen/banner.png',
+    '!/src/static/images/auction/**',
+    '!/src/static/images/store/share-light.png',
+    '!/src/static/images/vote/{empty,detail-bg,tabbar-*}.png',
+  ],
+  { eager: true, query: '?no-inline', import: 'default' },
+) as Record<string, string>
 
 export function staticUrl(path: string): string
 export function staticUrl(path: string | undefined | null): string | undefined | null
