@@ -12,10 +12,10 @@ const files = import.meta.glob(
   [
     '/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}',
     '!/src/static/commen/banner.png',
-    '!/src/static/imgs/appraisal/**',
+    '!/src/static/imgs/{appraisal,user}/**',
     '!/src/static/images/auction/**',
     '!/src/static/images/store/share-light.png',
-    '!/src/static/images/user/avatar.jpg',
+    '!/src/static/images/user/{avatar.jpg,auth*.png,wallet*.png}',
     '!/src/static/images/vote/{empty,detail-bg,tabbar-*}.png',
   ],
   { eager: true, query: '?no-inline', import: 'default' },
