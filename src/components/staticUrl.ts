@@ -11,7 +11,7 @@
 const files = import.meta.glob(
   [
     '/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}',
-    '!/src/static/commen/banner.png',
+    '!/src/static/commen/{banner,[0-9]*}.png',
     '!/src/static/imgs/{appraisal,user}/**',
     '!/src/static/images/auction/**',
     '!/src/static/images/store/share-light.png',
