@@ -11,6 +11,7 @@
 const files = import.meta.glob(
   [
     '/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}',
+    '/src/static/empty.png',
     '!/src/static/commen/{banner,[0-9]*}.png',
     '!/src/static/imgs/{appraisal,user}/**',
     '!/src/static/images/auction/**',
