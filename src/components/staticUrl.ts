@@ -19,7 +19,7 @@ const files = import.meta.glob(
     '!/src/static/images/market/{close2,del}.png',
     '!/src/static/images/store/share-light.png',
     '!/src/static/images/user/{avatar.jpg,auth*.png,wallet*.png}',
-    '!/src/static/images/vote/{empty,detail-bg,tabbar-*}.png',
+    '!/src/static/images/vote/{badge,detail-bg,empty,light,referensh,right-arrow,tabbar-*}.png',
   ],
   { eager: true, query: '?no-inline', import: 'default' },
 ) as Record<string, string>
