@@ -44,9 +44,7 @@ async function draw(page, path) {
   const shot = PNG.sync.read(await page.screenshot({ omitBackground: png, clip: { x: 0, y: 0, width, height } }))
   const out = join(root, 'src', 'static', path)
   mkdirSync(dirname(out), { recursive: true })
-  const data = png
-    ? encodePng(width, height, shot.data)
-    : jpeg.encode({ width, height, data: shot.data }, JPEG_QUALITY).data
+  const data = png ? encodePng(width, height, shot.data) : jpeg.encode({ width, height, data: shot.data }, JPEG_QUALITY).data
   writeFileSync(out, data)
   return data.length
 }
