@@ -15,7 +15,7 @@ const files = import.meta.glob(
     '!/src/static/commen/{banner,[0-9]*}.png',
     '!/src/static/imgs/{appraisal,msg,user}/**',
     '!/src/static/imgs/{color_logo,warning}.png',
-    '!/src/static/images/{auction,metting,other}/**',
+    '!/src/static/images/{airDrop,auction,metting,other}/**',
     '!/src/static/images/market/{close2,del}.png',
     '!/src/static/images/store/share-light.png',
     '!/src/static/images/user/{avatar.jpg,auth*.png,wallet*.png}',

@@ -45,6 +45,8 @@ async function ownPictures(page: Page, route: string) {
 const PAGES: Array<{ route: string; query?: Record<string, string>; expect: RegExp[] }> = [
   // the two sets of the home shortcuts are the same drawing: the build ships each such pair once
   { route: 'pages/market/market', expect: [/\/6(_light)?-/, /\/13(_light)?-/] },
+  // the collectible stand-in is the same file as the empty-state picture: the build ships it once
+  { route: 'pages/market/airdropDetail', expect: [/\/start-/, /\/empty(_1)?-/] },
   { route: 'pages/user/user', expect: [/\/more-light-/, /\/auth-light-/, /\/follow-light-/] },
   { route: 'pages/user/message', expect: [/\/msg_1-/, /\/msg_3-/] },
   { route: 'pages/user/otherPage', query: { uid: 'u2001' }, expect: [/\/otherbg-/] },
