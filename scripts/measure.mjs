@@ -3,11 +3,12 @@
 // and the app built against a sample API of its own, served from a folder of
 // its own, so that a measurement never meets another run's servers.
 import { execFileSync } from 'node:child_process'
-import { existsSync, rmSync } from 'node:fs'
+import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createSampleApi } from '../sample-api/lib/app.mjs'
-import { buildApp, serveApp } from './serve-app.mjs'
+import { buildApp, root, serveApp } from './serve-app.mjs'
 
 /**
  * The three first opens, each by its address: the app's own start (the start
@@ -98,4 +99,27 @@ export async function startApp(kind, { appPort, apiPort, keep = true } = {}) {
       removeBuild()
     },
   }
+}
+
+/** A font set for the browser: the machine's plus .shots/fonts/, through a fontconfig file of our own. */
+export function fontEnv() {
+  const dir = join(root, '.shots', 'fonts')
+  const own = existsSync(dir) && readdirSync(dir).some((f) => /\.(ttf|ttc|otf)$/i.test(f))
+  if (!own) {
+    let zh
+    try {
+      zh = execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
+    } catch {
+      // no fontconfig tools: say nothing
+      return {}
+    }
+    if (!zh.trim()) console.warn('no Chinese font on this machine and none in .shots/fonts/: Chinese text will be boxes')
+    return {}
+  }
+  const conf = join(root, '.shots', 'fonts.conf')
+  writeFileSync(
+    conf,
+    `<?xml version="1.0"?>\n<fontconfig><include ignore_missing="yes">/etc/fonts/fonts.conf</include><dir>${dir}</dir><cachedir>${join(root, '.shots', 'fontcache')}</cachedir></fontconfig>\n`,
+  )
+  return { FONTCONFIG_FILE: conf }
 }

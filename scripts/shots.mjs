@@ -16,7 +16,7 @@
 // and a changed text goes unseen. Fonts in .shots/fonts/ are added for this
 // browser alone (the machine's fonts stay as they are), e.g.
 //   apt-get download fonts-wqy-microhei && dpkg -x fonts-wqy-microhei_*.deb /tmp/f && cp /tmp/f/usr/share/fonts/truetype/wqy/* .shots/fonts/
-import { execFileSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import { basename, join, resolve } from 'node:path'
@@ -24,7 +24,7 @@ import { chromium } from '@playwright/test'
 import pixelmatch from 'pixelmatch'
 import { PNG } from 'pngjs'
 import { SAMPLE_TOKEN, sampleUser } from '../sample-api/fixtures/user.mjs'
-import { CHROMIUM_FLAGS, chromiumPath } from './measure.mjs'
+import { CHROMIUM_FLAGS, chromiumPath, fontEnv } from './measure.mjs'
 import { routePaths } from './routes.mjs'
 import { buildApp, root, serveApp } from './serve-app.mjs'
 
@@ -47,29 +47,6 @@ const routeOf = (file) => `pages/${basename(file, '.png').replaceAll('.', '/')}`
 
 function folderOf(label) {
   return label.includes('/') ? resolve(label) : join(root, '.shots', label)
-}
-
-/** A font set for the browser: the machine's plus .shots/fonts/, through a fontconfig file of our own. */
-function fontEnv() {
-  const dir = join(root, '.shots', 'fonts')
-  const own = existsSync(dir) && readdirSync(dir).some((f) => /\.(ttf|ttc|otf)$/i.test(f))
-  if (!own) {
-    let zh
-    try {
-      zh = execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' })
-    } catch {
-      // no fontconfig tools: say nothing
-      return {}
-    }
-    if (!zh.trim()) console.warn('shots: no Chinese font on this machine and none in .shots/fonts/: Chinese text will be boxes')
-    return {}
-  }
-  const conf = join(root, '.shots', 'fonts.conf')
-  writeFileSync(
-    conf,
-    `<?xml version="1.0"?>\n<fontconfig><include ignore_missing="yes">/etc/fonts/fonts.conf</include><dir>${dir}</dir><cachedir>${join(root, '.shots', 'fontcache')}</cachedir></fontconfig>\n`,
-  )
-  return { FONTCONFIG_FILE: conf }
 }
 
 async function waitForApi(base, ms = 20_000) {

@@ -40,7 +40,7 @@ describe('list answers in any of their forms never throw', () => {
 it('an airdrop is prepared: collectibles parsed (the placeholder for none), rules split, times read', () => {
   const [a] = readAirdropPage({ list: [air, { ...air, _id: 'a2', nfts: '[]' }] }).list ?? []
   expect(a).toMatchObject({ nfts: [{ src: 's', title: 't' }], rule: ['一', '二'], regist_date: 1700000000000, is_enroll: false })
-  expect(readAirdropPage({ list: [{ ...air, nfts: 'oops' }] }).list?.[0].nfts).toEqual([{ src: '/static/imgs/empty_1.png', title: '' }])
+  expect(readAirdropPage({ list: [{ ...air, nfts: 'oops' }] }).list?.[0].nfts).toEqual([{ src: '/static/empty.png', title: '' }])
 })
 
 it('a price line keeps its points in the answer order and reads missing figures as 0', () => {

@@ -229,7 +229,7 @@ export interface AirdropNft {
   title: string
 }
 
-export const NFT_PLACEHOLDER: AirdropNft = { src: '/static/imgs/empty_1.png', title: '' }
+export const NFT_PLACEHOLDER: AirdropNft = { src: '/static/empty.png', title: '' }
 
 export interface Airdrop {
   _id: string

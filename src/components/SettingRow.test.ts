@@ -8,7 +8,7 @@ describe('SettingRow', () => {
   it('a broken avatar shows the stand-in until a new address comes', async () => {
     const w = row({ avatar: 'https://x/a.jpg' })
     await w.get('[data-test=avatar]').trigger('error')
-    expect(w.get('[data-test=avatar]').attributes('src')).toContain('/static/imgs/violationchart.jpg')
+    expect(w.get('[data-test=avatar]').attributes('src')).toMatch(/\/static\/violationchart\.jpg/)
     await w.setProps({ avatar: 'https://x/b.jpg' })
     expect(w.get('[data-test=avatar]').classes()).toContain('img-cache')
   })

@@ -3,12 +3,26 @@
  * also at run time (props, computed sources, server-independent defaults).
  * The build gives those files hashed addresses; this maps the app's names to
  * them. Anything else (web addresses, data URLs, unknown names) stays as given.
+ *
+ * The table rides in the first download, so the pictures that only their own
+ * screens show, which import them by name ("/static/x.png?no-inline"), are
+ * left out of it.
  */
-const files = import.meta.glob('/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-}) as Record<string, string>
+const files = import.meta.glob(
+  [
+    '/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}',
+    '/src/static/empty.png',
+    '!/src/static/commen/{banner,[0-9]*}.png',
+    '!/src/static/imgs/{appraisal,msg,user}/**',
+    '!/src/static/imgs/{color_logo,warning}.png',
+    '!/src/static/images/{airDrop,auction,metting,other}/**',
+    '!/src/static/images/market/{close2,del}.png',
+    '!/src/static/images/store/share-light.png',
+    '!/src/static/images/user/{avatar.jpg,auth*.png,wallet*.png}',
+    '!/src/static/images/vote/{badge,detail-bg,empty,light,referensh,right-arrow,tabbar-*}.png',
+  ],
+  { eager: true, query: '?no-inline', import: 'default' },
+) as Record<string, string>
 
 export function staticUrl(path: string): string
 export function staticUrl(path: string | undefined | null): string | undefined | null

@@ -1,4 +1,29 @@
-// Pictures of the vote screens, drawn inline so they come with the chunk.
+// Pictures of the vote screens: the small ones drawn inline so they come with
+// the chunk, and the app's own files under the names the screens use for the
+// others (a real picture put in their place shows without a code change).
+import tabVote from '/static/images/vote/tabbar-vote.png?no-inline'
+import tabVoteActive from '/static/images/vote/tabbar-vote-active.png?no-inline'
+import tabRanking from '/static/images/vote/tabbar-ranking.png?no-inline'
+import tabRankingActive from '/static/images/vote/tabbar-ranking-active.png?no-inline'
+import tabPrize from '/static/images/vote/tabbar-prize.png?no-inline'
+import tabPrizeActive from '/static/images/vote/tabbar-prize-active.png?no-inline'
+import tabUser from '/static/images/vote/tabbar-user.png?no-inline'
+import tabUserActive from '/static/images/vote/tabbar-user-active.png?no-inline'
+
+/** the empty works grid */
+export { default as VOTE_EMPTY } from '/static/images/vote/empty.png?no-inline'
+/** behind the standing bar of a work */
+export { default as STANDING_BG } from '/static/images/vote/detail-bg.png?no-inline'
+/** the share icon of the work's bottom bar */
+export { default as SHARE_ICON } from '/static/images/store/share-light.png?no-inline'
+
+const TAB_ICONS: Record<string, { icon: string; active: string }> = {
+  vote: { icon: tabVote, active: tabVoteActive },
+  ranking: { icon: tabRanking, active: tabRankingActive },
+  prize: { icon: tabPrize, active: tabPrizeActive },
+  user: { icon: tabUser, active: tabUserActive },
+}
+
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`)}`
 
@@ -12,33 +37,7 @@ export const CLOCK = svg(
   '<circle cx="50" cy="50" r="42" fill="none" stroke="#DD3B2E" stroke-width="9"/><path d="M50 26v26l16 10" stroke="#DD3B2E" stroke-width="9" fill="none" stroke-linecap="round"/>',
 )
 
-const tabIcon = (body: string, color: string) => svg(body.replace(/COLOR/g, color).replace(/FILL/g, color === '#DD3B2E' ? color : 'none'))
-const TAB_SHAPES: Record<string, string> = {
-  vote: '<path d="M22 52l12-12 16 16 28-28 8 8-36 36z" fill="FILL" stroke="COLOR" stroke-width="6"/>',
-  ranking:
-    '<rect x="14" y="50" width="20" height="34" fill="FILL" stroke="COLOR" stroke-width="6"/><rect x="40" y="24" width="20" height="60" fill="FILL" stroke="COLOR" stroke-width="6"/><rect x="66" y="40" width="20" height="44" fill="FILL" stroke="COLOR" stroke-width="6"/>',
-  prize:
-    '<rect x="16" y="40" width="68" height="44" rx="4" fill="FILL" stroke="COLOR" stroke-width="6"/><path d="M50 40v44M16 56h68M50 40c-10-20-30-14-20 0M50 40c10-20 30-14 20 0" fill="none" stroke="COLOR" stroke-width="6"/>',
-  user: '<circle cx="50" cy="34" r="16" fill="FILL" stroke="COLOR" stroke-width="6"/><path d="M18 86c4-20 18-28 32-28s28 8 32 28z" fill="FILL" stroke="COLOR" stroke-width="6"/>',
-}
-
 /** The vote area's tab icons, plain and active. */
 export function tabIcons(name: string): { icon: string; active: string } {
-  const shape = TAB_SHAPES[name] ?? ''
-  return { icon: tabIcon(shape, '#A0A0A0'), active: tabIcon(shape, '#DD3B2E') }
+  return TAB_ICONS[name] ?? { icon: '', active: '' }
 }
-
-/** the empty works grid */
-export const VOTE_EMPTY = svg(
-  '<rect x="18" y="26" width="64" height="48" rx="6" fill="#EEE"/><circle cx="38" cy="44" r="7" fill="#DDD"/><path d="M24 70l18-16 12 10 10-8 14 14z" fill="#DDD"/>',
-)
-
-/** behind the standing bar of a work */
-export const STANDING_BG = `data:image/svg+xml;utf8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 40" preserveAspectRatio="none"><defs><linearGradient id="g"><stop offset="0" stop-color="#DD3B2E"/><stop offset="1" stop-color="#F28B50"/></linearGradient></defs><rect width="300" height="40" fill="url(#g)"/></svg>',
-)}`
-
-/** the share icon of the work's bottom bar */
-export const SHARE_ICON = svg(
-  '<circle cx="72" cy="24" r="10" fill="none" stroke="#555" stroke-width="6"/><circle cx="28" cy="50" r="10" fill="none" stroke="#555" stroke-width="6"/><circle cx="72" cy="76" r="10" fill="none" stroke="#555" stroke-width="6"/><path d="M37 45l26-16M37 55l26 16" stroke="#555" stroke-width="6"/>',
-)

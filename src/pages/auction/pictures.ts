@@ -18,10 +18,7 @@ export const BID_SUCCESS = svg(
 )
 
 /** the auction home's own banner, shown until (and whenever) the server sends none */
-export const BANNER = svg(
-  '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#155C48"/><stop offset="1" stop-color="#4FBFBD"/></linearGradient></defs><rect width="690" height="214" rx="16" fill="url(#g)"/><text x="48" y="120" font-size="52" fill="#fff" font-family="sans-serif">穹砾汇 · 陨石拍卖</text>',
-  '0 0 690 214',
-)
+export { default as BANNER } from '/static/commen/banner.png?no-inline'
 
 /** a special without a cover */
 export const SPECIAL_PLACEHOLDER = svg(

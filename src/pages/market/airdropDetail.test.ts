@@ -108,7 +108,7 @@ it('an airdrop whose platform is not cached and which has no collectible shows n
   const { w } = await open({ answer: ok(airdrop({ nfts: '[]', p_ids: 'gone' })) })
   expect(w.get('[data-test=airdrop-platform]').text()).toBe('')
   expect(w.find('.logo').exists()).toBe(false)
-  expect(w.get('.nft').attributes('src')).toContain('empty_1.png')
+  expect(w.get('.nft').attributes('src')).toMatch(/\/empty[.-]/)
   expect(w.text()).toContain('1.规则一')
 })
 

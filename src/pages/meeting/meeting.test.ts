@@ -71,3 +71,11 @@ it('a running hot meeting carries the live mark in its "进行中" tag; one not 
     ['即将开始', false],
   ])
 })
+
+it("a hot meeting's cover that fails to load gives way to the meeting picture, not the general one", async () => {
+  const { w } = await open({ hot: ok({ list: [{ ...meeting('hot-1', String(now + H)), cover: 'https://cos.test/broken.png' }] }) })
+  const img = w.get('img.hot-img')
+  expect(img.attributes('src')).toContain('broken.png')
+  await img.trigger('error')
+  expect(w.get('img.hot-img').attributes('src')).toMatch(/metting\/true\.png/)
+})

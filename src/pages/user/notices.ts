@@ -1,17 +1,20 @@
 /** The message centre's shortcuts and the read marks of system notices. */
 import type { NoticeMessage } from '@/api/social'
+import likesIcon from '/static/imgs/msg/msg_1.png?no-inline'
+import commentsIcon from '/static/imgs/msg/msg_2.png?no-inline'
+import fansIcon from '/static/imgs/msg/msg_3.png?no-inline'
 
 export interface MessageShortcut {
   name: string
   /** the page in this folder */
   url: string
-  color: string
+  icon: string
 }
 
 export const MESSAGE_SHORTCUTS: readonly MessageShortcut[] = [
-  { name: '点赞', url: 'thumbs', color: '#e76b2e' },
-  { name: '评论', url: 'comment', color: '#2e8be7' },
-  { name: '关注', url: 'fans', color: '#2eb67d' },
+  { name: '点赞', url: 'thumbs', icon: likesIcon },
+  { name: '评论', url: 'comment', icon: commentsIcon },
+  { name: '关注', url: 'fans', icon: fansIcon },
 ]
 
 /** Marks one notice read in place (its dot goes at once). */
