@@ -28,7 +28,7 @@ describe('cGoods', () => {
   ])('shows %s', (_what, item, props, shown, look) => {
     const price = card(item, props).get('.price')
     expect(price.text().replace(/\s+/g, '')).toBe(shown)
-    if (look) expect(price.find(`.${look}`).exists()).toBe(true)
+    if (look) expect(price.classes()).toContain(look)
   })
 
   it('the cover is a centred 400 × 400 crop at quality 60', () => {
