@@ -1,6 +1,6 @@
 /**
  * Feedback on screen: toast, loading, modal and action sheet (drawn by
- * ./FeedbackLayer.vue, loaded on first use), and the window parts of the top
+ * ./FeedbackLayer.vue, mounted on first use), and the window parts of the top
  * page: its navigation-bar title and colours, the tab bar's style and
  * visibility.
  *
@@ -20,6 +20,7 @@
  *   reads after going back.
  */
 import { createApp } from 'vue'
+import FeedbackLayer from './FeedbackLayer.vue'
 import { activeNavigator } from './navigation/active'
 import type { Navigator } from './navigation/stack'
 import { feedbackState, type LoadingRequest, type ToastKind } from './feedback-state'
@@ -56,20 +57,19 @@ let layer: Promise<void> | null = null
 let toastTimer: ReturnType<typeof setTimeout> | null = null
 const watched = new WeakSet<Navigator>()
 
-/** mounts the layer once, on first need (the first screen shows no feedback) */
+/**
+ * mounts the layer once, on first need. It comes with the runtime: the first
+ * screen of every open asks for a loading while its first records load, and a
+ * file of its own would be one more round trip before that shows.
+ */
 function ensureLayer(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve()
-  layer ??= import('./FeedbackLayer.vue')
-    .then(({ default: Layer }) => {
-      const host = document.createElement('div')
-      host.className = 'pf-feedback'
-      document.body.appendChild(host)
-      createApp(Layer).mount(host)
-    })
-    .catch((e) => {
-      layer = null
-      throw e
-    })
+  layer ??= Promise.resolve().then(() => {
+    const host = document.createElement('div')
+    host.className = 'pf-feedback'
+    document.body.appendChild(host)
+    createApp(FeedbackLayer).mount(host)
+  })
   return layer
 }
 
