@@ -4,16 +4,17 @@
  * The build gives those files hashed addresses; this maps the app's names to
  * them. Anything else (web addresses, data URLs, unknown names) stays as given.
  *
- * The table rides in the first download, so the pictures that only their own
- * screens show, which import them by name ("/static/x.png?no-inline"), are
- * left out of it.
+ * The table grows with every picture (the first screen's controls fetch it on
+ * first use, see ./staticSoon.ts), so the pictures that only their own screens
+ * show, which import them by name ("/static/x.png?no-inline"), are left out
+ * of it.
  */
 const files = import.meta.glob(
   [
     '/src/static/{imgs,images,commen,status}/**/*.{png,jpg,jpeg,gif,webp,svg}',
     '/src/static/empty.png',
     '!/src/static/commen/{banner,[0-9]*}.png',
-    '!/src/static/imgs/{appraisal,msg,user}/**',
+    '!/src/static/imgs/{appraisal,btn,msg,user}/**',
     '!/src/static/imgs/{color_logo,warning}.png',
     '!/src/static/images/{airDrop,auction,metting,other}/**',
     '!/src/static/images/market/{close2,del}.png',
