@@ -1,10 +1,10 @@
 /**
  * The first frame of a page opened by its address, before the runtime has
  * arrived: its title bar (`openingBarOf` in ./early.ts), as plain markup.
- * The early start (src/routes/parts.ts) fetches this file next to the page's
- * part of the route table and draws the bar as soon as it knows the route,
- * so that a shared link shows the page's title while the entry is still on
- * its way. The markup is TitleBar.vue's own; the runtime's bar takes its
+ * The early start (src/routes/parts.ts, which carries this module) draws the
+ * bar as soon as the page's part of the route table has told it the route's
+ * look, so that a shared link shows the page's title while the entry is still
+ * on its way. The markup is TitleBar.vue's own; the runtime's bar takes its
  * place when the app mounts (stack.test.ts holds the two together).
  *
  * This module imports nothing at run time: it is loaded before the runtime.

@@ -13,6 +13,7 @@
  */
 import type { RouteTable } from '@/platform'
 import { openingBarOf } from '@/platform/early'
+import { drawOpeningBar } from '@/platform/firstFrame'
 import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE, partOf } from './meta'
 
 const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {
@@ -25,14 +26,13 @@ export function loadPart(route: string): Promise<RouteTable> {
 
 const opened = /^#\/?(pages\/[^?#]+)/.exec(globalThis.location?.hash ?? '')?.[1]
 if (opened && opened !== START_ROUTE.path && opened !== HOME_ROUTE.path && parts[`./${partOf(opened)}.ts`]) {
-  const frame = import('@/platform/firstFrame')
   loadPart(opened)
     .then((table) => {
       const config = table.routes.find((r) => r.path === opened)
       if (!config) return
       // the page's title bar shows while the entry and the page are on their way
       const bar = openingBarOf(config, { window: DEFAULT_WINDOW }, !!config.meta?.isTabBar)
-      if (bar) frame.then(({ drawOpeningBar }) => drawOpeningBar(document.getElementById('app'), bar)).catch(() => {})
+      if (bar) drawOpeningBar(document.getElementById('app'), bar)
       return table.loaders[opened]?.()
     })
     .catch(() => {})
