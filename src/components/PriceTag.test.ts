@@ -16,6 +16,10 @@ describe('PriceTag', () => {
     [{ fen: -500 }, ['-¥', null, '5', '.00', null], '-¥5.00'],
     [{ fen: null, sign: '￥', emptyText: '--' }, ['￥', '--', null, null, null], '￥--'], // no price
     [{ fen: Number.NaN, emptyText: '--' }, ['¥', '--', null, null, null], '¥--'],
+    // a price of 0 as the amount filters show it; any other price is split as usual
+    [{ fen: 0, zeroText: '0' }, ['¥', '0', null, null, null], '¥0'],
+    [{ fen: 5, zeroText: '0' }, ['¥', null, '0', '.05', null], '¥0.05'],
+    [{ fen: 0 }, ['¥', null, '0', '.00', null], '¥0.00'],
   ])('%o draws %j', (props, expected, text) => {
     const w = mount(PriceTag, { props: props as never })
     expect(parts(w)).toEqual(expected)
