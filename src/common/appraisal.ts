@@ -3,6 +3,8 @@
  * experts' pages share: what a thread's step means, the magnetism names,
  * and how a consultation row names its owner and its time.
  */
+import { pictureUrl } from './cos/picture'
+
 /** The four magnetism levels by their code, in the order every appraisal screen lists them. */
 export const MAGNETISM: Record<string, string> = { '0': '无磁性', '1': '有磁性', '2': '弱磁性', '3': '强磁性' }
 export const MAGNETISM_NAMES: string[] = ['0', '1', '2', '3'].map((k) => MAGNETISM[k])
@@ -44,7 +46,7 @@ export function cacheIdTime(cacheId: string): number {
 }
 
 /** Picture address as the appraisal screens show it: converted to webp by the storage. */
-export const webp = (url: string) => url + '?imageMogr2/format/webp'
+export const webp = (url: string) => pictureUrl(url, 'webp')
 
 /** Pictures an entry of a thread carries at most: the question, the follow-up and an expert's answer alike. */
 export const MAX_PICTURES = 9

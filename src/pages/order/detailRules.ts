@@ -5,6 +5,7 @@
  */
 import type { MallOrder } from '@/api/order'
 import { isUnpaid, type OrderTab } from './orderRules'
+import { pictureUrl } from '@/common/cos/picture'
 
 /** `CancelReason`, sent as `remark` = position + 1. */
 export const CANCEL_REASONS = ['收货地址或者手机号码填错了', '忘记支付密码/余额不足', '不想要了', '其他原因'] as const
@@ -89,14 +90,12 @@ export function detailAmounts(o: MallOrder, status: number, tab: OrderTab): Deta
   }
 }
 
-const WEBP = '?imageMogr2/format/webp'
-
 /** The goods card's picture: derived-goods covers carry no suffix. */
 export function detailCover(o: MallOrder, tab: OrderTab): string {
   const c =
     tab === 1 ? (o.auction_snapshoot?.cover ?? '') : tab === 2 ? (o.mete_snapshoot?.cover ?? '') : (o.mete_snapshoot?.img_cover ?? '')
   if (!c) return ''
-  return tab === 2 ? c : c + WEBP
+  return tab === 2 ? c : pictureUrl(c, 'webp')
 }
 
 /** The order card's time row follows the record's own status, not the page's. */

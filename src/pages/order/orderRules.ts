@@ -5,6 +5,7 @@
  */
 import type { MallOrder, OrderKind, OrderSnapshot } from '@/api/order'
 import { paySecondsLeft } from '@/common/deadline'
+import { pictureUrl } from '@/common/cos/picture'
 
 /** The tab index of a kind: 0 mall, 1 auction, 2 derived goods (the card's `current_tab`, the detail's `state`). */
 export type OrderTab = 0 | 1 | 2
@@ -89,8 +90,6 @@ export function paySeconds(order: Pick<MallOrder, 'status' | 'createdAt' | 'upda
   return paySecondsLeft({ repay: true, state, createdAt: order.createdAt, updatedAt: order.updatedAt, now })
 }
 
-const WEBP = '?imageMogr2/format/webp'
-
 export interface CardView {
   /** `PlatformTag`, and which way round it is written */
   sellerTag: string
@@ -129,7 +128,7 @@ export function cardView(o: MallOrder, tab: OrderTab): CardView {
   const base = {
     sellerTag: tab === 2 ? mall.platform : mete.platform,
     logoFirst: tab === 2,
-    cover: cover ? cover + WEBP : '',
+    cover: pictureUrl(cover, 'webp'),
     name: tab === 2 ? mall.title : mete.name,
     // an order without a count holds one stone or product
     count: 'x' + (o.count > 0 ? o.count : 1),
