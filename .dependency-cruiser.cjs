@@ -40,17 +40,17 @@ module.exports = {
     {
       name: 'runtime-through-its-index',
       comment:
-        'Outside src/platform/, the phone runtime is reached through src/platform/index.ts alone; the early start (src/routes/parts.ts), which runs before the runtime has arrived, also draws the first frame with src/platform/early.ts and firstFrame.ts.',
+        'Outside src/platform/, the phone runtime is reached through src/platform/index.ts alone; the early start (src/routes/parts.ts), which runs before the runtime has arrived, also draws the first frame with src/platform/early.ts.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: '^src/platform/', pathNot: '^src/platform/(index|early|firstFrame)\\.ts$' },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(index|early)\\.ts$' },
     },
     {
       name: 'runtime-first-frame-for-the-early-start',
-      comment: 'src/platform/early.ts and firstFrame.ts are for the early start alone.',
+      comment: 'src/platform/early.ts is for the early start alone.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/(platform/|routes/parts\\.ts$)' },
-      to: { path: '^src/platform/(early|firstFrame)\\.ts$' },
+      to: { path: '^src/platform/early\\.ts$' },
     },
     {
       name: 'runtime-imports-nothing-of-the-app',

@@ -129,7 +129,7 @@ function earlyStart(): Plugin {
 //   sheets fetched on first opening). On a slow line each file is one more
 //   round trip before a shared link has drawn: the meteorite detail opened by
 //   its address went from 32 files to 23, the auction lot from 29 to 20.
-const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/](early|firstFrame))\.ts$|vite[\\/]preload-helper/
+const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
 const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|composables[\\/](use-(touch|expose)|on-popup-reopen))\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/

@@ -25,6 +25,7 @@ import pixelmatch from 'pixelmatch'
 import { PNG } from 'pngjs'
 import { SAMPLE_TOKEN, sampleUser } from '../sample-api/fixtures/user.mjs'
 import { CHROMIUM_FLAGS, chromiumPath, fontEnv } from './measure.mjs'
+import { whenQuiet } from './quiet.mjs'
 import { routePaths } from './routes.mjs'
 import { buildApp, root, serveApp } from './serve-app.mjs'
 
@@ -62,34 +63,6 @@ async function waitForApi(base, ms = 20_000) {
   throw new Error(`the sample API did not answer on ${base}`)
 }
 
-/** Resolves once the page has had no request in flight for `quietMs` (at most `timeout`). */
-async function whenQuiet(page, quietMs = 400, timeout = 6000) {
-  let inflight = 0
-  let last = Date.now()
-  const up = () => {
-    inflight++
-    last = Date.now()
-  }
-  const down = () => {
-    inflight = Math.max(0, inflight - 1)
-    last = Date.now()
-  }
-  page.on('request', up)
-  page.on('requestfinished', down)
-  page.on('requestfailed', down)
-  const end = Date.now() + timeout
-  try {
-    while (Date.now() < end) {
-      if (inflight === 0 && Date.now() - last >= quietMs) return
-      await new Promise((r) => setTimeout(r, 50))
-    }
-  } finally {
-    page.off('request', up)
-    page.off('requestfinished', down)
-    page.off('requestfailed', down)
-  }
-}
-
 const brokenCalls = new Set()
 /** routes whose picture kept changing (count-downs, clocks) */
 const live = new Set()
@@ -124,7 +97,7 @@ async function shoot(browser, appBase, route, out, dpr) {
     )
     await page.goto(`${appBase}/#/${route}`)
     await page.locator('.pf-page[data-route]').first().waitFor({ state: 'attached', timeout: 10_000 })
-    await whenQuiet(page)
+    await whenQuiet(page, 400, 6000)
     // pictures decoded and fonts in, so that a slow file is not a "change"
     await page
       .evaluate(() =>

@@ -1,9 +1,12 @@
 /**
  * The title bar a page starts with, which the runtime's navigation and the
- * early start (src/routes/parts.ts) both need: the early start draws the bar
- * of a page opened by its address before the runtime has arrived
- * (./firstFrame.ts), the runtime's own bar (TitleBar.vue, class
- * `pf-opening`) takes its place when the app mounts.
+ * early start (src/routes/parts.ts) both need. For a page opened by its
+ * address the early start draws it as plain markup (`drawOpeningBar`) as soon
+ * as the page's part of the route table has told it the route's look, so
+ * that a shared link shows the page's title while the entry is still on its
+ * way; the runtime's own bar (TitleBar.vue, class `pf-opening`) takes its
+ * place when the app mounts. The markup is TitleBar's own (stack.test.ts
+ * holds the two together).
  *
  * This module imports nothing at run time: it is loaded before the runtime.
  */
@@ -48,4 +51,66 @@ export function openingBarOf(config: RouteConfig | undefined, app: Pick<AppConfi
     showHome: !config.meta?.isQuit && !isTab,
     buttons: w?.titleNView?.buttons ?? [],
   }
+}
+
+const SVG = 'http://www.w3.org/2000/svg'
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag)
+  e.className = className
+  return e
+}
+
+function homeButton(): HTMLButtonElement {
+  const button = el('button', 'pf-bar__side pf-bar__back')
+  button.type = 'button'
+  button.setAttribute('aria-label', '首页')
+  const svg = document.createElementNS(SVG, 'svg')
+  for (const [k, v] of Object.entries({ viewBox: '0 0 24 24', width: '22', height: '22', 'aria-hidden': 'true' })) svg.setAttribute(k, v)
+  const path = document.createElementNS(SVG, 'path')
+  for (const [k, v] of Object.entries({
+    d: 'M4 11 12 4l8 7M6.5 9.5V20h11V9.5',
+    fill: 'none',
+    stroke: 'currentColor',
+    'stroke-width': '1.8',
+    'stroke-linejoin': 'round',
+  }))
+    path.setAttribute(k, v)
+  svg.append(path)
+  button.append(svg)
+  return button
+}
+
+/**
+ * Draws the bar into the app's still empty mount point, in the phone column.
+ * Nothing is drawn once the app has mounted, nor for a bar with icon-font
+ * buttons (their font comes with the runtime). Says whether it drew.
+ */
+export function drawOpeningBar(root: Element | null, bar: OpeningBar): boolean {
+  if (!root || root.childElementCount > 0 || bar.buttons.some((b) => b.fontSrc)) return false
+  const column = el('div', 'pf-column')
+  const node = el('div', 'pf-bar pf-opening')
+  node.style.color = bar.ui.frontColor
+  const bg = el('div', 'pf-bar__bg')
+  bg.style.background = bar.ui.backgroundColor
+  bg.style.opacity = '1'
+  node.append(bg)
+  if (bar.showHome) node.append(homeButton())
+  const title = el('div', 'pf-bar__title')
+  title.style.opacity = '1'
+  title.textContent = bar.ui.title
+  const buttons = el('div', 'pf-bar__buttons')
+  bar.buttons.forEach((b, i) => {
+    const button = el('button', 'pf-bar__button')
+    button.type = 'button'
+    button.dataset.test = `nav-button-${i}`
+    const style = { fontSize: b.type === 'menu' ? '22px' : b.fontSize, width: b.width, color: b.color }
+    for (const [k, v] of Object.entries(style)) if (v) button.style[k as 'color'] = v
+    button.textContent = b.type === 'menu' ? '⋯' : (b.text ?? '')
+    buttons.append(button)
+  })
+  node.append(title, buttons)
+  column.append(node)
+  root.append(column)
+  return true
 }

@@ -8,12 +8,11 @@
  * page's part and then the page with everything it imports while the entry
  * is still on its way; the navigation later asks for the same modules and
  * finds them loaded or in flight. Meanwhile the page's title bar is drawn
- * as plain markup (src/platform/firstFrame.ts) until the app mounts. It decides
+ * as plain markup (src/platform/early.ts) until the app mounts. It decides
  * nothing: a failure is left to the navigation, which asks again and reports.
  */
 import type { RouteTable } from '@/platform'
-import { openingBarOf } from '@/platform/early'
-import { drawOpeningBar } from '@/platform/firstFrame'
+import { drawOpeningBar, openingBarOf } from '@/platform/early'
 import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE, partOf } from './meta'
 
 const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {

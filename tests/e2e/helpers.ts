@@ -15,6 +15,7 @@
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import { SAMPLE_TOKEN, sampleUser, type SampleUser } from '../../sample-api/fixtures/user.mjs'
+import { whenQuiet as settle } from '../../scripts/quiet.mjs'
 
 export { expect }
 export { SAMPLE_TOKEN, sampleUser }
@@ -212,31 +213,8 @@ export async function signIn(page: Page, user: Partial<SampleUser> = {}) {
 }
 
 /** Waits until the page has had no request in flight for `quietMs` (at most `timeout`). */
-export async function whenQuiet(page: Page, quietMs = 150, timeout = 3000) {
-  let inflight = 0
-  let last = Date.now()
-  const up = () => {
-    inflight++
-    last = Date.now()
-  }
-  const down = () => {
-    inflight = Math.max(0, inflight - 1)
-    last = Date.now()
-  }
-  page.on('request', up)
-  page.on('requestfinished', down)
-  page.on('requestfailed', down)
-  const end = Date.now() + timeout
-  try {
-    while (Date.now() < end) {
-      if (inflight === 0 && Date.now() - last >= quietMs) return
-      await page.waitForTimeout(30)
-    }
-  } finally {
-    page.off('request', up)
-    page.off('requestfinished', down)
-    page.off('requestfailed', down)
-  }
+export function whenQuiet(page: Page, quietMs = 150, timeout = 3000): Promise<void> {
+  return settle(page, quietMs, timeout)
 }
 
 /** The page path the address bar shows ("pages/market/market"), without query. */

@@ -8,8 +8,7 @@ import * as platform from '..'
 import { listenerCount, $on, $off } from '../events'
 import type { AppConfig, RouteConfig } from '../types'
 import TitleBar from './TitleBar.vue'
-import { drawOpeningBar } from '../firstFrame'
-import type { OpeningBar } from '../early'
+import { drawOpeningBar, type OpeningBar } from '../early'
 
 const bar = (title: string, frontColor: string, backgroundColor: string) => ({ title, frontColor, backgroundColor, refreshing: false })
 
