@@ -12,7 +12,7 @@
 // background are measured only in the light theme and only when dark enough
 // to be meant for it. Lists every rule under 3:1 that is not in KNOWN below
 // and exits 1 when there is one; --all also lists the known ones.
-import { join, relative } from 'node:path'
+import { relative, resolve } from 'node:path'
 import { files, root, rules, styles, themeMaps } from './css-rules.mjs'
 
 export const MIN = 3
@@ -86,7 +86,7 @@ export function ratio(fg, bg, base = [255, 255, 255, 1]) {
 }
 
 /** A declaration's value with the theme's variables put in (one level of var(--x, fallback)). */
-function resolve(value, map) {
+function themed(value, map) {
   return value.replace(/var\((--[\w-]+)(?:,\s*([^)]+))?\)/g, (all, name, fallback) => map[name] ?? fallback ?? all)
 }
 
@@ -98,12 +98,11 @@ function paints(value) {
 }
 
 /** Every text rule under MIN: { where, theme, colour, on, ratio, known }. */
-export function lowContrast() {
+export function lowContrast(dirs = ['src/pages', 'src/components', 'src/platform', 'src/common/style']) {
   const themes = themeMaps()
   const out = []
-  const dirs = ['src/pages', 'src/components', 'src/platform', 'src/common/style']
   for (const dir of dirs) {
-    for (const path of files(join(root, dir))) {
+    for (const path of files(resolve(root, dir))) {
       const file = relative(root, path)
       for (const { css, offset } of styles(path)) {
         for (const r of rules(css, offset)) {
@@ -116,9 +115,9 @@ export function lowContrast() {
           for (const [theme, map] of Object.entries(themes)) {
             // a fixed pair reads the same in both themes: measured once
             if (fixed && theme === 'dark') continue
-            const fg = parse(resolve(colour, map).replace(/\s*!important$/, ''))
+            const fg = parse(themed(colour, map).replace(/\s*!important$/, ''))
             if (!fg) continue
-            let bgs = ownBg ? paints(resolve(ownBg, map)) : null
+            let bgs = ownBg ? paints(themed(ownBg, map)) : null
             if (!bgs) {
               if (literal && (theme === 'dark' || luminance(fg) > 0.4)) continue
               bgs = PAGE[theme].map(parse)

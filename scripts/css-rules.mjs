@@ -1,9 +1,10 @@
 // Reading the app's own style sheets, for the scripts that look over them
 // (style-restates.mjs, contrast.mjs): flat rules, their files, the theme maps.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-export const root = new URL('..', import.meta.url).pathname
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 function stripComments(css) {
   return css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
