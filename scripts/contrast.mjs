@@ -85,9 +85,13 @@ export function ratio(fg, bg, base = [255, 255, 255, 1]) {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
 }
 
-/** A declaration's value with the theme's variables put in (one level of var(--x, fallback)). */
+/** A declaration's value with the theme's variables put in, the innermost var(--x, fallback) first. */
 function themed(value, map) {
-  return value.replace(/var\((--[\w-]+)(?:,\s*([^)]+))?\)/g, (all, name, fallback) => map[name] ?? fallback ?? all)
+  const one = /var\((--[\w-]+)(?:,\s*([^()]*))?\)/g
+  for (let v = value, last = ''; ; last = v) {
+    v = v.replace(one, (all, name, fallback) => map[name] ?? fallback?.trim() ?? all)
+    if (v === last) return v
+  }
 }
 
 /** The colours a background value is painted in: its one colour, or a gradient's stops. */
