@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settings } from './config'
 import { FIXED_SHOP_NAME, FIXED_SHOP_PRODUCT_ID, cutName, derivativeSeller, goodsBadge, meteoriteSeller } from './seller'
 
 describe('sellers', () => {
@@ -24,6 +25,16 @@ describe('sellers', () => {
   it('reads the meteorite tag name first', () => {
     expect(meteoriteSeller('星辰,https://l/x.png')).toEqual({ name: '星辰', logo: 'https://l/x.png' })
     expect(meteoriteSeller('')).toBeNull()
+  })
+
+  it.each([
+    ['https://l/x.png', 'https://l/x.png'],
+    ['logo1.svg', `${settings.avatarCosURL}/platform/logo/logo1.svg`],
+    ['/logo1.svg', `${settings.avatarCosURL}/platform/logo/logo1.svg`],
+    ['', ''],
+  ])('a tag logo %s is drawn from %s, never from the app host', (logo, address) => {
+    expect(meteoriteSeller(`星辰,${logo}`)?.logo).toBe(address)
+    expect(derivativeSeller({ _id: 'g1', platform: `${logo},星辰`, ent: '' }).logo).toBe(address)
   })
 
   it.each([

@@ -1,3 +1,6 @@
+import { settings } from './config'
+import { logoAddress } from './utils/follow'
+
 /**
  * Who sells a thing, from the seller text (`PlatformTag`) the goods carry.
  * Meteorites write "name,logo"; derived goods write "logo,name"; an empty
@@ -8,16 +11,26 @@ export interface Seller {
   logo: string
 }
 
+/**
+ * A tag's logo as a picture address: a whole web address stays as it is; a
+ * bare file name ("logo1.svg") is a platform logo in the logo bucket, as the
+ * platform pages address it, not a path on the app's own host.
+ */
+export function sellerLogo(logo: string): string {
+  if (!logo || /^https?:\/\//i.test(logo)) return logo
+  return logoAddress(settings.avatarCosURL, logo.replace(/^\/+/, ''))
+}
+
 export function meteoriteSeller(tag: string): Seller | null {
   if (!tag) return null
   const [name = '', logo = ''] = tag.split(',')
-  return { name, logo }
+  return { name, logo: sellerLogo(logo) }
 }
 
 export function derivativeTagSeller(tag: string): Seller | null {
   if (!tag) return null
   const [logo = '', name = ''] = tag.split(',')
-  return { name, logo }
+  return { name, logo: sellerLogo(logo) }
 }
 
 /** The one product sold for a partner shop under its own name. */

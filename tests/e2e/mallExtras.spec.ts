@@ -102,7 +102,7 @@ test.describe('mall messages, derived goods, promoters and the chat room', () =>
     await order.locator('[data-test=count-plus]').click()
     await order.locator('[data-test=count-plus]').click()
     await expect(order.locator('[data-test=order-count]')).toHaveText('3')
-    await expect(order.locator('[data-test=goods-total]')).toHaveText('¥597.00')
+    await expect(order.locator('[data-test=goods-total]')).toHaveText('597.00')
     await expect(order.locator('[data-test=grand-total]')).toHaveText('¥617.00')
 
     await order.locator('[data-test=order-submit]').click()

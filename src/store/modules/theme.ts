@@ -95,8 +95,9 @@ export const light: ThemeMap = {
  * apart from the 38 so that those stay as they are; bound with the map.
  */
 export const extraColours: Record<ThemeName, ThemeMap> = {
-  dark: { '--price-color': '#25F3B7', '--warn-color': '#E72E2E' },
-  light: { '--price-color': '#155C48', '--warn-color': '#E72E2E' },
+  dark: { '--price-color': '#25F3B7', '--warn-color': '#E72E2E', '--wait-color': '#F4B651' },
+  // the dark theme's amber of a waiting state is too pale on white
+  light: { '--price-color': '#155C48', '--warn-color': '#E72E2E', '--wait-color': '#B7791F' },
 }
 
 /** How the system bars look in a theme. */
