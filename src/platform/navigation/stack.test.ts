@@ -404,7 +404,10 @@ describe('page stack', () => {
       height = 3000 // the next page of a list arrived
       scrollTo(2360)
       expect(reached).toBe(2)
-      expect(scrolls).toEqual([1000, 1349, 1400, 2360])
+      height = 3030 // the foot turned into a retry line: no new rows, no new reach
+      scrollTo(2390)
+      expect(reached).toBe(2)
+      expect(scrolls).toEqual([1000, 1349, 1400, 2360, 2390])
     })
 
     it('shows the tab bar on tab pages only, and follows hideTabBar and setTabBarStyle', async () => {
