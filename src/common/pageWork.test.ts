@@ -99,15 +99,26 @@ describe('guard', () => {
   })
 })
 
+/** a page with a send button: the send waits for its answer, then half a second, then leaves */
+const Comp = defineComponent({
+  methods: {
+    send(answer: Promise<void>, leave: () => void) {
+      return this.$work.guard('send', async () => {
+        await answer
+        await this.$work.wait(500)
+        leave()
+      })
+    },
+  },
+  render() {
+    return h('button', { disabled: this.$work.busy('send') }, 'send')
+  },
+})
+
 describe('$work', () => {
   it("is each component's own, drives the template, and ends with the component", async () => {
     const run = pending<void>()
     const fn = vi.fn()
-    const Comp = defineComponent({
-      render() {
-        return h('button', { disabled: this.$work.busy('send') }, 'send')
-      },
-    })
     const w = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
     const other = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
     expect(w.vm.$work).toBe(w.vm.$work)
@@ -126,7 +137,6 @@ describe('$work', () => {
 
 describe('after the page is left', () => {
   it('later, wait, guard and lock asked of an unmounted component do nothing, and a guard starts no work', async () => {
-    const Comp = defineComponent({ render: () => h('div') })
     const w = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
     const work = w.vm.$work
     w.unmount()
@@ -154,20 +164,8 @@ describe('after the page is left', () => {
   it('an answer that comes back after the unmount schedules nothing: its leave step never runs', async () => {
     const answer = pending<void>()
     const leave = vi.fn()
-    const Comp = defineComponent({
-      methods: {
-        send() {
-          return this.$work.guard('send', async () => {
-            await answer.p
-            await this.$work.wait(500)
-            leave()
-          })
-        },
-      },
-      render: () => h('div'),
-    })
     const w = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
-    const sent = w.vm.send()
+    const sent = w.vm.send(answer.p, leave)
     vi.advanceTimersByTime(200)
     w.unmount()
     answer.end()

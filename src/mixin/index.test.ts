@@ -80,7 +80,9 @@ describe('JUMPERFN', () => {
     expect(fake.pages).toHaveLength(3)
     vm.$.appContext.app.unmount()
     const failed: unknown[] = []
-    await expect(vm.JUMPERFN({ type: 'redirectTo', url: 'pages/store/detail', failFN: (e: unknown) => failed.push(e) })).resolves.toBe(false)
+    await expect(vm.JUMPERFN({ type: 'redirectTo', url: 'pages/store/detail', failFN: (e: unknown) => failed.push(e) })).resolves.toBe(
+      false,
+    )
     await expect(vm.JUMPERBACK()).resolves.toBe(false)
     expect(failed).toHaveLength(1)
     expect(fake.pages).toHaveLength(3)

@@ -24,7 +24,7 @@ function page(name: string, extra: Record<string, unknown> = {}) {
       },
     ]),
   )
-  return defineComponent({ name: `Page-${name}`, ...hooks, ...extra, render: () => h('div', { class: `page-${name}` }, name) })
+  return defineComponent({ name: `Page-${name}`, ...hooks, render: () => h('div', { class: `page-${name}` }, name), ...extra })
 }
 
 const routes: RouteConfig[] = [
@@ -222,19 +222,17 @@ describe('page stack', () => {
     type Vm = import('vue').ComponentPublicInstance
     const vms: Record<string, Vm> = {}
     // the asker is a control inside the page, as a password popup or a foot bar is
-    const Control = defineComponent({
+    const control = {
       mounted(this: Vm) {
         vms.control = this
       },
       render: () => h('i'),
-    })
-    const b = defineComponent({ name: 'Page-b', render: () => h('div', [h(Control)]) })
-    const c = defineComponent({
-      name: 'Page-c',
+    }
+    const b = page('b', { render: () => h('div', [h(control)]) })
+    const c = page('c', {
       mounted(this: Vm) {
         vms.c = this
       },
-      render: () => h('div', 'c'),
     })
     await start({ 'pages/b': b, 'pages/c': c })
     await platform.navigateTo({ url: 'pages/b' })
@@ -254,7 +252,9 @@ describe('page stack', () => {
     await platform.navigateTo({ url: 'pages/c' })
     const fromC = vms.c
     await platform.navigateTo({ url: 'pages/b' })
-    await expect(platform.redirectTo({ url: 'pages/r', from: fromC })).rejects.toMatchObject({ errMsg: expect.stringMatching(/not on top/) })
+    await expect(platform.redirectTo({ url: 'pages/r', from: fromC })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/not on top/),
+    })
     await expect(platform.navigateBack({ from: fromC })).rejects.toBeDefined()
     expect(stackRoutes()).toEqual(['pages/a', 'pages/c', 'pages/b'])
     await platform.navigateTo({ url: 'pages/r', from: fromC })
