@@ -140,6 +140,29 @@ describe('whether a reach of the bottom asks', () => {
     expect(p.wantsMore).toBe(want)
   })
 
+  it('a reach made before the list started over can tell: every start counts, a further page does not', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const seen = [p.generation]
+    void p.loadMore()
+    calls[0].resolve({ list: rows('a'), next: 'n2' })
+    await tick()
+    void p.loadMore()
+    calls[1].resolve({ list: rows('b'), next: 'n3' })
+    await tick()
+    seen.push(p.generation)
+    void p.reload()
+    seen.push(p.generation)
+    calls[2].resolve({ list: rows('c'), next: 'n2' })
+    await tick()
+    const refreshed = p.refresh()
+    seen.push(p.generation)
+    calls[3].resolve({ list: rows('d'), next: '' })
+    await refreshed
+    seen.push(p.generation)
+    expect(seen).toEqual([0, 0, 1, 1, 2])
+  })
+
   it('is false while a page is on its way', () => {
     const { fetch } = controlled<{ id: string }>()
     const p = new Pager(fetch)

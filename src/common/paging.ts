@@ -46,6 +46,11 @@ export class Pager<T extends object> {
   next = ''
   /** number of pages loaded */
   page = 0
+  /**
+   * how many times the list has started over (a reset, a reload, a refresh that
+   * landed): a reach of the bottom made before a newer start belonged to an older query
+   */
+  generation = 0
   private seq = 0
   private readonly mode: 'cursor' | 'numbered'
   private readonly limit: number
@@ -63,6 +68,7 @@ export class Pager<T extends object> {
   /** Empties the list and forgets the cursor; answers still on their way are dropped. */
   reset(): void {
     this.seq++
+    this.generation++
     this.items.splice(0)
     this.next = ''
     this.page = 0
@@ -92,6 +98,7 @@ export class Pager<T extends object> {
       return false
     }
     if (seq !== this.seq) return false
+    this.generation++
     this.items.splice(0)
     this.next = ''
     this.page = 0

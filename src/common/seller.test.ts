@@ -44,8 +44,13 @@ describe('sellers', () => {
     [{ uid: '', p_id: '', inspection_report_sn: '' }, 'B'],
   ])('goods %o wear badge %s', (item, badge) => expect(goodsBadge(item)).toBe(badge))
 
-  it.each([
-    ['一二三四五六七八九十', '一二三四五六七八九十'],
-    ['一二三四五六七八九十壹', '一二三四五六七八九十...'],
-  ])('%s is shown as %s', (name, shown) => expect(cutName(name)).toBe(shown))
+  it.each<[string, number | undefined, number | undefined, string]>([
+    ['一二三四五六七八九十', undefined, undefined, '一二三四五六七八九十'],
+    ['一二三四五六七八九十壹', undefined, undefined, '一二三四五六七八九十...'],
+    // the derived-goods order row: longer than ten shows nine
+    ['一二三四五六七八九十', 10, 9, '一二三四五六七八九十'],
+    ['一二三四五六七八九十一', 10, 9, '一二三四五六七八九...'],
+    ['短', 10, 9, '短'],
+    ['陨石🌠🌠🌠🌠🌠🌠🌠🌠🌠', 10, 9, '陨石🌠🌠🌠🌠🌠🌠🌠...'],
+  ])('%s, cut past %s to %s, is shown as %s', (name, max, keep, shown) => expect(cutName(name, max, keep)).toBe(shown))
 })

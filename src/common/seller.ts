@@ -59,8 +59,12 @@ export function goodsBadge(item: { uid: string; p_id: string; inspection_report_
   return (item.uid || item.p_id) && !item.inspection_report_sn ? 'A' : 'B'
 }
 
-/** A name cut to `max` characters with "..." when longer. */
-export function cutName(name: string, max = 10): string {
+/**
+ * A name or title longer than `max` characters, shown as its first `keep`
+ * characters (`max` unless given) and "...". Characters, not UTF-16 units: an
+ * emoji is never split.
+ */
+export function cutName(name: string, max = 10, keep = max): string {
   const chars = Array.from(name)
-  return chars.length > max ? chars.slice(0, max).join('') + '...' : name
+  return chars.length > max ? chars.slice(0, keep).join('') + '...' : name
 }

@@ -72,6 +72,7 @@ import type {
   ModalOptions,
   ModalResult,
   NavigateOptions,
+  NavigationAsker,
   NetworkStatus,
   PageRecord,
   RequestOptions,
@@ -233,10 +234,18 @@ export function createFakeRuntime(): FakeRuntime {
     fake.calls.push({ name, args })
   }
 
+  /** the fake mounts no pages: an asker whose outermost component has been unmounted stands for a page that was left */
+  const checkAsker = (kind: NavKind, from: NavigationAsker | undefined) => {
+    let i = from?.$
+    while (i?.parent) i = i.parent
+    if (i?.isUnmounted) throw refusals.askerLeft(kind)
+  }
+
   const nav = (kind: Exclude<NavKind, 'navigateBack'>) => (o: NavigateOptions) => {
     rec(kind, [o])
     return settle(kind, o, async () => {
       await Promise.resolve()
+      checkAsker(kind, o.from)
       const target = check(kind, o.url)
       if (kind === 'navigateTo') fake.pages.push(target)
       else if (kind === 'redirectTo') fake.pages.splice(Math.max(fake.pages.length - 1, 0), 1, target)
@@ -316,6 +325,7 @@ export function createFakeRuntime(): FakeRuntime {
       rec('navigateBack', [o])
       return settle('navigateBack', o, async () => {
         await Promise.resolve()
+        checkAsker('navigateBack', o?.from)
         const delta = Math.max(1, Math.floor(o?.delta ?? 1))
         fake.pages.splice(Math.max(1, fake.pages.length - delta))
       })

@@ -67,15 +67,25 @@ export type PageLoader = () => Promise<{ default: Component }>
 export interface NavigationError {
   errMsg: string
 }
+/**
+ * The component that asks for a navigation (a page or a control in it). The
+ * stack refuses a navigation whose page has been unloaded by the time its turn
+ * comes, and a redirect or back asked by a page that is no longer on top: a
+ * late answer must not move the user from the page they went to.
+ */
+export type NavigationAsker = ComponentPublicInstance
+
 export interface NavigateOptions {
   /** "/pages/a/b?x=1" (leading "/" optional) */
   url: string
+  from?: NavigationAsker
   success?: (res: { errMsg: string }) => void
   fail?: (err: NavigationError) => void
   complete?: () => void
 }
 export interface NavigateBackOptions {
   delta?: number
+  from?: NavigationAsker
   success?: (res: { errMsg: string }) => void
   fail?: (err: NavigationError) => void
   complete?: () => void
