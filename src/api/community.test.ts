@@ -140,6 +140,21 @@ describe('home sections', () => {
     ['a text of notices', { list: JSON.stringify([{ _id: 'n1', title: 't', createdAt: 5 }]) }, [{ _id: 'n1', title: 't', createdAt: 5 }]],
   ])('notices: %s', (_n, d, want) => expect(readNotices(d)).toEqual(want))
 
+  // a long answer is cut to what the tab shows, skipping broken records first; as a text of the array too
+  it.each([
+    ['banners', 10, (d: unknown) => readBanners(d), (i: number) => ({ img_src: `b${i}.jpg`, url: '' })],
+    ['notices', 10, (d: unknown) => readNotices(d), (i: number) => ({ _id: `n${i}`, title: 't', createdAt: i })],
+    ['meetings', 8, (d: unknown) => readMeetings(d, 0), (i: number) => ({ _id: `m${i}` })],
+    ['hot meteorites', 8, (d: unknown) => readHotMeteorites(d), (i: number) => ({ _id: `g${i}`, price: 100 })],
+  ])('%s of 10,000 items read as the first %i', (_n, cap, read, item) => {
+    const list = [null, 'broken', 7, ...Array.from({ length: 10000 }, (_, i) => item(i))]
+    for (const d of [{ list }, { list: JSON.stringify(list) }]) {
+      const got = read(d)!
+      expect(got).toHaveLength(cap)
+      expect(got[0]).toMatchObject(Object.fromEntries(Object.entries(item(0)).slice(0, 1)))
+    }
+  })
+
   it('hot meteorites: empty text keeps the section, records keep their fields', () => {
     expect(readHotMeteorites({ list: '' })).toBeNull()
     expect(readHotMeteorites({ list: JSON.stringify([{ _id: 'm1', name: 'n', price: '100', uid: 'u' }, {}]) })).toEqual([
