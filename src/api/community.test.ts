@@ -134,6 +134,11 @@ describe('home sections', () => {
     ['JSON text', { list: JSON.stringify([{ img_src: 'a', url: '/pages/x' }]) }],
   ])('banners from an %s', (_n, d) => expect(readBanners(d)).toEqual([{ img_src: 'a', url: '/pages/x' }]))
 
+  it('a banner whose picture is no picture source is left out', () => {
+    const list = ['javascript:alert(1)', 'data:text/html,<b>x</b>', ' ', 'https://cos.test/b.jpg'].map((img_src) => ({ img_src, url: '' }))
+    expect(readBanners({ list })).toEqual([{ img_src: 'https://cos.test/b.jpg', url: '' }])
+  })
+
   it.each([
     ['empty text keeps the section', { list: '' }, null],
     ['"[]" empties it', { list: '[]' }, []],

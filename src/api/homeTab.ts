@@ -5,6 +5,7 @@
  * in ./community and ./home, which are fetched with those pages.
  */
 import { VJAX } from '@/common/request'
+import { pictureSource } from '@/common/cos/picture'
 import { timeStatus } from '@/common/utils/timeStatus'
 import { readMallItem, type MallItem } from './mallItem'
 import { readEpochMs, readFlag, readRecord, readRecords, readText } from '@/common/read'
@@ -23,11 +24,12 @@ export interface Banner {
  */
 export const HOME_CAPS = { banners: 10, notices: 10, meetings: 8, meteorites: 8 } as const
 
-/** Carousel slides (the home tab's and the auction tab's), the first ten with a picture. */
+/** Carousel slides (the home tab's and the auction tab's), the first ten with a picture source. */
 export function readBanners(data: unknown): Banner[] {
   return readRecords(
     readRecord(data).list,
-    (e) => (readText(e.img_src) ? { img_src: readText(e.img_src), url: readText(e.url) } : null),
+    // a slide whose picture is no picture source (javascript:, data:text/html) is no slide
+    (e) => (pictureSource(readText(e.img_src)) ? { img_src: pictureSource(readText(e.img_src)), url: readText(e.url) } : null),
     { max: HOME_CAPS.banners },
   )
 }

@@ -182,4 +182,9 @@ it.each([
   ['<svg/onload=alert(1)>', '<svg/data-defused-onload=alert(1)>'],
   ['<P ONCLICK = "x">on=文字 onion=3</P>', '<P data-defused-onCLICK = "x">on=文字 onion=3</P>'],
   ['<a href="/one">x</a>', '<a href="/one">x</a>'],
+  // styles never reach a parser as styles
+  ['<p style="color:red" STYLE=x>style=文字</p>', '<p data-rich-style="color:red" data-rich-style=x>style=文字</p>'],
+  ['a<style media="all">p{color:red}</style>b<STYLE>x</STYLE >c', 'abc'],
+  ['a<style>p{color:red}', 'a'],
+  ['<p data-style="x" mystyle="y">t</p>', '<p data-style="x" mystyle="y">t</p>'],
 ])('defuseHandlers(%j) = %j', (html, want) => expect(defuseHandlers(html)).toBe(want))

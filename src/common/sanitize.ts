@@ -257,14 +257,17 @@ export function applyRichStyles(root: Element): void {
 
 /**
  * Renames the event-handler attributes of every tag to a data attribute
- * (which the sanitiser then drops), and the style attributes to the one the
- * kept styles travel in. The browser checks an inline handler or style
- * against the content policy as soon as HTML holding one is parsed, even in
- * the sanitiser's inert document, and reports each one; renamed first, they
- * never reach a parser. Safety does not depend on this step.
+ * (which the sanitiser then drops), the style attributes to the one the kept
+ * styles travel in, and takes out <style> elements. The browser checks an
+ * inline handler or style against the content policy as soon as HTML holding
+ * one is parsed, even in the sanitiser's inert document, and reports each
+ * one; renamed first, they never reach a parser. Safety does not depend on
+ * this step.
  */
 export function defuseHandlers(html: string): string {
-  return html.replace(/<[a-z][^>]*>/gi, (tag) =>
+  // a style sheet never shows: it goes whole, up to its end tag or the end of the text
+  const sheetless = html.replace(/<style\b[^>]*>[\s\S]*?(<\/style\s*>|$)/gi, '')
+  return sheetless.replace(/<[a-z][^>]*>/gi, (tag) =>
     tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2').replace(/([\s/"'])style(\s*=)/gi, `$1${RICH_STYLE}$2`),
   )
 }
