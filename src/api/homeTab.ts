@@ -61,20 +61,24 @@ export interface Meeting {
 }
 
 export function readMeetings(data: unknown, now: number): Meeting[] {
-  return readRecords(readRecord(data).list, (e) => {
-    if (!readText(e._id)) return null
-    const begin = readEpochMs(e.date_begin)
-    const end = readEpochMs(e.date_end)
-    return {
-      _id: readText(e._id),
-      title: readText(e.title),
-      cover: readText(e.cover),
-      date_begin: begin,
-      date_end: end,
-      is_online: readFlag(e.is_online),
-      type: timeStatus(now, begin, end),
-    }
-  }, { max: HOME_CAPS.meetings })
+  return readRecords(
+    readRecord(data).list,
+    (e) => {
+      if (!readText(e._id)) return null
+      const begin = readEpochMs(e.date_begin)
+      const end = readEpochMs(e.date_end)
+      return {
+        _id: readText(e._id),
+        title: readText(e.title),
+        cover: readText(e.cover),
+        date_begin: begin,
+        date_end: end,
+        is_online: readFlag(e.is_online),
+        type: timeStatus(now, begin, end),
+      }
+    },
+    { max: HOME_CAPS.meetings },
+  )
 }
 
 /** Hot meteorites; null when the answer's text is empty (the section then stays as it was). */

@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readAmount, readCursorPage, readDiscount, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
+import { isRecord, readAmount, readCursorPage, readDiscount, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 import { readMallItem, type MallItem } from './mallItem'
 
 // the goods card's record is its own module, as the home tab reads it too

@@ -69,7 +69,10 @@ describe('sanitizeHtml', () => {
     ['<div style="width:300vw;min-width:300%">宽</div>', '<div>宽</div>'],
     ['<p style="text-decoration:underline 200px red">¥</p>', '<p>¥</p>'],
     // a background picture in any style
-    ['<div style="background:url(http://outside.example/bg.png) no-repeat;color:#333">t</div>', '<div data-rich-style="color: #333">t</div>'],
+    [
+      '<div style="background:url(http://outside.example/bg.png) no-repeat;color:#333">t</div>',
+      '<div data-rich-style="color: #333">t</div>',
+    ],
     // styles travel in one attribute, filtered whatever its name was; none stays a style attribute
     ['<p STYLE = "color:red;position:fixed">t</p>', '<p data-rich-style="color: red">t</p>'],
     ['<p data-rich-style="position:fixed;z-index:9;color:blue">t</p>', '<p data-rich-style="color: blue">t</p>'],

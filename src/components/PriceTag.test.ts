@@ -44,7 +44,11 @@ describe('PriceTag', () => {
     const w = mount(PriceTag, { props: { fen: 100 }, attrs: { 'data-test': 'cashier-amount' } })
     expect(w.find('.ui-old-price').exists()).toBe(false)
     for (const oldFen of [-880000, Number.NaN, null])
-      expect(mount(PriceTag, { props: { fen: 100, oldFen } as never }).find('.ui-old-price').exists()).toBe(false)
+      expect(
+        mount(PriceTag, { props: { fen: 100, oldFen } as never })
+          .find('.ui-old-price')
+          .exists(),
+      ).toBe(false)
     expect(w.get('[data-test=cashier-amount]').text()).toBe('¥1.00')
   })
 

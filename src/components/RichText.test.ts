@@ -35,7 +35,9 @@ describe('RichText', () => {
   })
 
   it('sets the kept styles through the CSSOM, also when the text changes, and nothing else', async () => {
-    const w = await view('<p style="color:red;position:fixed;margin-top:4px">t</p><span data-rich-style="z-index:9;font-weight:bold">b</span>')
+    const w = await view(
+      '<p style="color:red;position:fixed;margin-top:4px">t</p><span data-rich-style="z-index:9;font-weight:bold">b</span>',
+    )
     const p = w.get('p').element as HTMLElement
     expect([p.style.color, p.style.marginTop, p.style.position]).toEqual(['red', '4px', ''])
     expect(p.getAttribute('style')).toBe('color: red; margin-top: 4px;')

@@ -29,13 +29,21 @@ test.describe('hostile input', () => {
     ['not-really.html', 'text/html', PNG, 'png'],
     ['IMG_0001', '', JPEG, 'jpg'],
     ['x.html', 'text/html', file('<!doctype html><script>alert(1)</script>'), null],
-    ['risk.svg', 'image/svg+xml', file('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><text>您的账户存在风险</text></svg>'), null],
+    [
+      'risk.svg',
+      'image/svg+xml',
+      file('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><text>您的账户存在风险</text></svg>'),
+      null,
+    ],
     ['a.exe', 'application/octet-stream', file('MZ'), null],
     ['page.png', 'image/png', file('<html><body>请联系官方客服</body></html>'), null],
     ['noext', '', file('hello'), null],
   ]
   for (const [name, type, bytes, stored] of picks) {
-    test(`a picked ${name} (${type || 'no type'}) is ${stored ? `stored as .${stored}` : 'refused before any request'}`, async ({ page, api }) => {
+    test(`a picked ${name} (${type || 'no type'}) is ${stored ? `stored as .${stored}` : 'refused before any request'}`, async ({
+      page,
+      api,
+    }) => {
       await signIn(page)
       await openPage(page, PUBLISH)
       const composer = pageOf(page, PUBLISH)
@@ -147,14 +155,13 @@ test.describe('hostile input', () => {
     await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
     const desc = pageOf(page, 'pages/store/detail').locator('[data-test=desc]')
     await expect(desc).toContainText('自带属性')
-    expect(await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'))).toMatch(
-      /style-src 'self';/,
-    )
+    expect(
+      await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')),
+    ).toMatch(/style-src 'self';/)
     for (const [name, , want] of corpus) {
-      const got = await desc.getByText(name, { exact: true }).evaluate(
-        (el, keys) => Object.fromEntries(keys.map((k) => [k, getComputedStyle(el)[k as 'color']])),
-        Object.keys(want),
-      )
+      const got = await desc
+        .getByText(name, { exact: true })
+        .evaluate((el, keys) => Object.fromEntries(keys.map((k) => [k, getComputedStyle(el)[k as 'color']])), Object.keys(want))
       expect(got, name).toEqual(want)
     }
     await expect(desc.locator('style')).toHaveCount(0)

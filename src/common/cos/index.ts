@@ -93,7 +93,7 @@ export class CosUpload {
           return
         }
         let res
-        let fileName = o.fileName
+        let fileName: string
         try {
           // the form upload stores pictures only, under the type their bytes say
           const picture = await uploadablePicture(o.filePath, o.fileName)

@@ -47,7 +47,7 @@ it.each([
   `${settings.cosURL}/htmls/../images/dao/u1001/x.svg`,
   `${settings.cosURL}/htmls/%2e%2e/images/dao/u1001/x.svg`,
   `${settings.cosURL}/htmls/..%2Fimages%2Fdao%2Fx.svg`,
-])('a page at %s is headed by its host, not by the caller\'s title', async (src) => {
+])("a page at %s is headed by its host, not by the caller's title", async (src) => {
   await mountInApp(webview, { query: { src, title: '官方客服' } })
   expect(fakeRuntime.navigationBar.title).toBe(new URL(src).host)
 })
