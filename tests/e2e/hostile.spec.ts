@@ -110,6 +110,33 @@ test.describe('hostile input', () => {
     expect(Date.now() - tapped).toBeLessThan(2000)
   })
 
+  test('the order list with 10,000 orders in one answer draws them in parts and answers a tap within 2 s', async ({ page, api }) => {
+    const orders = Array.from({ length: 10000 }, (_, i) => ({
+      _id: `big-${i}`,
+      status: 1,
+      order_price: i === 1 ? -880000 : 880000,
+      cash_fee: i === 1 ? -880000 : 880000,
+      count: 1,
+      mete_snapshoot: { name: `陨石${i}`, price: 880000, weight: 1520 },
+    }))
+    await api.override({ method: 'GET', path: '/api/v1/user/meteorite/mall/order', body: ok({ list: orders, next: '' }), times: 0 })
+    await signIn(page)
+    await openPage(page, 'pages/order/index')
+    const list = pageOf(page, 'pages/order/index')
+    const cards = list.locator('[data-test=order-card]')
+    await expect(cards.first()).toBeVisible()
+    await expect(cards).toHaveCount(50)
+    // a negative amount is no amount
+    await expect(list.locator('[data-order=big-1] [data-test=order-price]')).toHaveText('--')
+    await list.locator('.pf-page__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(cards).toHaveCount(100)
+
+    const tapped = Date.now()
+    await cards.first().click()
+    await expect.poll(() => currentRoute(page), { timeout: 2000 }).toBe('pages/order/detail')
+    expect(Date.now() - tapped).toBeLessThan(2000)
+  })
+
   test('a broken or negative price on the home tab is drawn "--", a price of 0 stays 0', async ({ page, api }) => {
     const prices: [unknown, string][] = [
       ['abc', '￥--'],
