@@ -149,7 +149,7 @@ describe('home sections', () => {
   it.each([
     ['banners', 10, (d: unknown) => readBanners(d), (i: number) => ({ img_src: `b${i}.jpg`, url: '' })],
     ['notices', 10, (d: unknown) => readNotices(d), (i: number) => ({ _id: `n${i}`, title: 't', createdAt: i })],
-    ['meetings', 8, (d: unknown) => readMeetings(d, 0), (i: number) => ({ _id: `m${i}` })],
+    ['home meetings', 8, (d: unknown) => readMeetings(d, 0, 8), (i: number) => ({ _id: `m${i}` })],
     ['hot meteorites', 8, (d: unknown) => readHotMeteorites(d), (i: number) => ({ _id: `g${i}`, price: 100 })],
   ])('%s of 10,000 items read as the first %i', (_n, cap, read, item) => {
     const list = [null, 'broken', 7, ...Array.from({ length: 10000 }, (_, i) => item(i))]

@@ -60,7 +60,8 @@ export interface Meeting {
   type: 0 | 1 | 2
 }
 
-export function readMeetings(data: unknown, now: number): Meeting[] {
+/** Meetings with their time status; at most `max` (the home tab's eight; the meeting lists page their own). */
+export function readMeetings(data: unknown, now: number, max = Infinity): Meeting[] {
   return readRecords(
     readRecord(data).list,
     (e) => {
@@ -77,7 +78,7 @@ export function readMeetings(data: unknown, now: number): Meeting[] {
         type: timeStatus(now, begin, end),
       }
     },
-    { max: HOME_CAPS.meetings },
+    { max },
   )
 }
 
@@ -102,7 +103,7 @@ export const getNoticeMarquee = (withToken: boolean) =>
 export const getHotMeetings = (withToken: boolean) =>
   VJAX({ url: '/api/v1/user/sns/meet/lists', data: { hot: 1, search_type: 1, limit: HOME_CAPS.meetings }, withToken })
     .then(data)
-    .then((d) => readMeetings(d, Date.now()))
+    .then((d) => readMeetings(d, Date.now(), HOME_CAPS.meetings))
 
 export const getHotMeteorites = (withToken: boolean) =>
   VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: HOME_CAPS.meteorites }, withToken })
