@@ -25,6 +25,8 @@
  *     the options (defaults: confirmed; first item).
  *   - `fake.chooseImageResult`: a ChooseImageResult, or null for a cancelled
  *     pick (rejects with `{ errMsg: 'chooseImage:fail cancel' }`).
+ *   - `fake.picture(filePath, name)`: the picture type an upload's file has,
+ *     or null for one that is not a picture (default: what the name says).
  *   - `fake.imageInfo`, `fake.clipboard`, `fake.systemInfo` (any field may be
  *     overridden), `fake.appVersion`, `fake.launchOptions`.
  *   - Network: `fake.network` is the current status; `fake.setNetwork({...})`
@@ -56,6 +58,7 @@ import { setBrowserPage } from './wechat'
 import { clearListeners } from './events'
 import { releaseAllFiles } from './files'
 import { setActiveNavigator } from './navigation/active'
+import type { PictureType } from './pictureType'
 import { parsePageUrl } from './navigation/url'
 import { refusals, settle, type NavKind } from './navigation/outcome'
 import type {
@@ -82,6 +85,15 @@ import type {
   TabBarStyle,
   UploadOptions,
 } from './types'
+
+// the fake believes a stored name: a picture's extension says its type, none says a JPEG, any other refuses
+const TYPE_OF_NAME: Record<string, PictureType> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
 
 export interface FakeCall {
   name: string
@@ -152,6 +164,8 @@ export interface FakeRuntime extends Runtime {
   actionSheetResult: ActionSheetResult | ((o: ActionSheetOptions) => ActionSheetResult)
   chooseImageResult: ChooseImageResult | null
   imageInfo: ImageInfo | ((src: string) => ImageInfo)
+  /** what an upload's file is (null: not a picture); by default what the name it is stored under says */
+  picture: (filePath: string | Blob, name: string) => PictureType | null
   clipboard: string
   systemInfo: SystemInfo
   appVersion: string
@@ -281,6 +295,10 @@ export function createFakeRuntime(): FakeRuntime {
       tempFiles: [{ path: 'blob:fake/image-1', size: 1024, name: 'image-1.jpg', type: 'image/jpeg' }],
     },
     imageInfo: (src) => ({ width: 100, height: 100, path: src, type: 'jpeg' }),
+    picture: (_path, name) => {
+      const last = name.split('/').pop() ?? ''
+      return last.includes('.') ? (TYPE_OF_NAME[last.split('.').pop()!.toLowerCase()] ?? null) : 'image/jpeg'
+    },
     clipboard: '',
     systemInfo: defaultSystemInfo(),
     appVersion: '1.5.16',
@@ -456,6 +474,11 @@ export function createFakeRuntime(): FakeRuntime {
     },
     async saveImageToPhotosAlbum(o) {
       rec('saveImageToPhotosAlbum', [o])
+    },
+    async pictureFile(filePath, name) {
+      rec('pictureFile', [filePath, name])
+      const type = fake.picture(filePath, name)
+      return type && { body: filePath, type }
     },
     onKeyboardHeightChange(cb) {
       rec('onKeyboardHeightChange', [cb])

@@ -90,9 +90,10 @@ describe('the card', () => {
     [{ count: 'x' }, 'x1'],
   ])('count %j shows %s', (o, shown) => expect(cardView(order(o), 0).count).toBe(shown))
 
-  it('an order without snapshots or amounts shows no picture, empty texts and 0', () => {
+  it('an order without snapshots or amounts shows no picture, empty texts and no amount', () => {
     const v = cardView(readMallOrder({ _id: 'bare', status: 1 })!, 0)
-    expect(v).toMatchObject({ cover: '', name: '', sellerTag: '', priceFen: 0, time: 0 })
+    expect(v).toMatchObject({ cover: '', name: '', sellerTag: '', priceFen: null, time: 0 })
+    expect(cardView(readMallOrder({ _id: 'neg', status: 1, cash_fee: -880000 })!, 0).priceFen).toBeNull()
   })
 })
 

@@ -99,7 +99,8 @@ export interface CardView {
   cover: string
   name: string
   priceLabel: '购入价格' | '成交价格'
-  priceFen: number
+  /** null when the server's amount is missing, broken or negative */
+  priceFen: number | null
   timeLabel: string
   /** epoch ms; 0: no time */
   time: number

@@ -18,6 +18,7 @@ type DeviceCalls = Pick<
   | 'previewImage'
   | 'getImageInfo'
   | 'saveImageToPhotosAlbum'
+  | 'pictureFile'
   | 'onKeyboardHeightChange'
   | 'createAudioPlayer'
 >
@@ -63,7 +64,7 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     getClipboardData: readClipboard,
     getNetworkType: async () => currentNetwork(),
     onNetworkStatusChange,
-    chooseImage: (o) => images().then((m) => m.chooseImage(o)),
+    chooseImage: (o) => images().then((m) => m.chooseImage(o, toast)),
     previewImage(o) {
       images().then(
         (m) => m.previewImage(o),
@@ -72,6 +73,7 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     },
     getImageInfo: (o) => images().then((m) => m.getImageInfo(o)),
     saveImageToPhotosAlbum: (o) => images().then((m) => m.saveImageToPhotosAlbum(o)),
+    pictureFile: (filePath) => images().then((m) => m.pictureFile(filePath)),
     onKeyboardHeightChange,
     createAudioPlayer,
   }
