@@ -85,7 +85,7 @@ describe('ranking', () => {
 
 describe('entry page', () => {
   it('a failed own-works load is not shown as "no entry": the retry line asks again', async () => {
-    let answer = refused('网络繁忙')
+    let answer: object = refused('网络繁忙')
     const { w } = await mountPage(EntryVote, {
       storage: { ...storage, av_info: contest },
       routes: { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest), 'GET /api/v1/user/activity/vote/join': () => answer },
