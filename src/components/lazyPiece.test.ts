@@ -34,27 +34,20 @@ describe('lazyPiece', () => {
   it('draws the piece with the page’s props, events and template ref', async () => {
     const Lazy = lazyPiece(() => Promise.resolve({ default: Card }))
     const onClose = vi.fn()
-    const Host = defineComponent({
-      setup() {
-        const card = ref<{ hello?: () => string } | null>(null)
-        return () => h('section', [h(Lazy, { ref: card, title: '藏品', onClose }), h('i', { class: 'hi' }, card.value?.hello?.() ?? '')])
-      },
-    })
-    const w = mount(Host)
+    const card = ref<{ hello?: () => string } | null>(null)
+    const w = mount(() => h('section', [h(Lazy, { ref: card, title: '藏品', onClose })]))
     await flushPromises()
     await w.get('.card').trigger('click')
     expect(onClose).toHaveBeenCalled()
     expect(w.get('.card').text()).toBe('藏品')
     // the ref reaches the piece itself
-    w.vm.$forceUpdate()
-    await flushPromises()
-    expect(w.get('.hi').text()).toBe('hello 藏品')
+    expect(card.value?.hello?.()).toBe('hello 藏品')
   })
 
   it('in its place after a failure: a retry line that fetches again when tapped, for every place it is drawn', async () => {
     const load = offlineOnce()
     const Lazy = lazyPiece(load)
-    const w = mount(defineComponent({ setup: () => () => h('div', [h(Lazy, { title: 'a' }), h(Lazy, { title: 'b' })]) }))
+    const w = mount(() => h('div', [h(Lazy, { title: 'a' }), h(Lazy, { title: 'b' })]))
     await flushPromises()
     expect(w.findAll('[data-test=piece-retry]').map((x) => x.text())).toEqual(['加载失败，点击重试', '加载失败，点击重试'])
     expect(toasts()).toEqual(['加载失败，请重试'])
@@ -68,11 +61,7 @@ describe('lazyPiece', () => {
     const load = offlineOnce()
     const Lazy = lazyPiece(load, 'update:showMask')
     const shown = ref(true)
-    const w = mount(
-      defineComponent({
-        setup: () => () => (shown.value ? h(Lazy, { title: '海报', 'onUpdate:showMask': (v: boolean) => (shown.value = v) }) : null),
-      }),
-    )
+    const w = mount(() => (shown.value ? h(Lazy, { title: '海报', 'onUpdate:showMask': (v: boolean) => (shown.value = v) }) : null))
     await flushPromises()
     expect(shown.value).toBe(false)
     expect(w.find('[data-test=piece-retry]').exists()).toBe(false)
