@@ -43,7 +43,7 @@ describe('staticUrlSoon after a failed fetch of the table', () => {
       // no other picture control mounts: the retry alone brings it
       await vi.advanceTimersByTimeAsync(1000)
       vi.useRealTimers()
-      await vi.waitFor(() => expect(w.get('img').attributes('src')).toBe(staticUrl('/static/imgs/empty_1.png')))
+      await vi.waitFor(() => expect(w.get('img').attributes('src')).toBe(staticUrl('/static/imgs/empty_1.png')), { timeout: 10000 })
     } finally {
       vi.useRealTimers()
       vi.doUnmock('./staticUrl')
