@@ -27,11 +27,17 @@ export function getServiceConfig(): Promise<ServiceConfig | null> {
 }
 
 /** The ids of the vote contests the answer names, in its order (the last one is the current contest). */
+let contestIds: Promise<string[]> | null = null
+
+/** One read at a time: a page that asks while the launch's read is out shares its answer. */
 export function getVoteContestIds(): Promise<string[]> {
-  return VJAX({ url: '/api/v1/user/activity/vote/list/version', withToken: false }).then((r) => {
-    const activity = readRecord(r.data).activity
-    return isRecord(activity) ? Object.keys(activity) : []
-  })
+  contestIds ??= VJAX({ url: '/api/v1/user/activity/vote/list/version', withToken: false })
+    .then((r) => {
+      const activity = readRecord(r.data).activity
+      return isRecord(activity) ? Object.keys(activity) : []
+    })
+    .finally(() => (contestIds = null))
+  return contestIds
 }
 
 // ---------- merchant platforms ----------

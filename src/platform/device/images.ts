@@ -80,11 +80,12 @@ export async function pictureFile(filePath: string | Blob): Promise<PictureFile 
   return picture && { body: picture, type }
 }
 
-export function previewImage(o: { urls: string[]; current?: string | number }): void {
+/** Resolves once the preview shows; rejects when its code did not arrive. */
+export function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
   const urls = (o.urls ?? []).filter(Boolean)
-  if (!urls.length) return
+  if (!urls.length) return Promise.resolve()
   const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
-  void import('./preview').then((m) => m.preview(urls, Math.min(Math.max(0, start), urls.length - 1)))
+  return import('./preview').then((m) => m.preview(urls, Math.min(Math.max(0, start), urls.length - 1)))
 }
 
 const TYPE_OF_EXT: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', bmp: 'bmp', svg: 'svg' }
