@@ -131,12 +131,12 @@ function earlyStart(): Plugin {
 //   its address went from 32 files to 23, the auction lot from 29 to 20.
 const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
-const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|composables[\\/](use-(touch|expose)|on-popup-reopen))\b/
+const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
 const RICH_TEXT_KIT =
   /[\\/]src[\\/](components[\\/]RichText\.vue|common[\\/](richText|sanitize|contentPolicy)\.ts)|node_modules[\\/]dompurify[\\/]/
 const POPUP_KIT =
-  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/]use-(global-z-index|lock-scroll|scope-id|lazy-render))\b/
+  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart()],

@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
+import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/launch'
 import { isRecord, readText } from '@/common/read'
 import { useUserStore } from './user'
 
@@ -117,3 +118,4 @@ export const useVoteStore = defineStore('vote', {
     },
   },
 })
+storeModule('vote', useVoteStore)
