@@ -7,7 +7,6 @@
  * without one is refused.
  */
 import { VJAX } from '@/common/request'
-import { requestRejection } from '@/common/rejections'
 import { request } from '@/platform'
 import type { ProfileChange } from '@/common/profile'
 import { isRecord, parseJson, readCursorPage, readFlag, readNumber, readRecord, readText, type CursorPage } from '@/common/read'
