@@ -108,6 +108,54 @@ function earlyStart(): Plugin {
   }
 }
 
+// The start page and the home tab: a start without a page's address shows them first.
+const FIRST_PAGES = /[\\/]src[\\/]pages[\\/](login[\\/]startPage|market[\\/]market)\.vue$/
+
+/** What the entry holds and what the first pages alone use, found once the module graph is known. */
+interface FirstScreen {
+  /** run by the entry, or used by the first pages and by some other page too */
+  entry: Set<string>
+  /** used by the first pages and by nothing else */
+  firstPages: Set<string>
+}
+
+function firstScreenSplit(found: FirstScreen): Plugin {
+  return {
+    name: 'first-screen-split',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      /** the modules `roots` import statically, directly or round about, stopping at `stop` */
+      const reach = (roots: string[], stop: (id: string) => boolean) => {
+        const seen = new Set<string>()
+        const todo = [...roots]
+        while (todo.length) {
+          const id = todo.pop()!
+          if (seen.has(id) || stop(id)) continue
+          seen.add(id)
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const initial = reach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        () => false,
+      )
+      const first = reach(
+        ids.filter((id) => FIRST_PAGES.test(id)),
+        (id) => initial.has(id),
+      )
+      const elsewhere = reach(
+        ids.filter((id) => !FIRST_PAGES.test(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
+        (id) => initial.has(id) || FIRST_PAGES.test(id),
+      )
+      found.entry = new Set([...initial, ...[...first].filter((id) => elsewhere.has(id))])
+      found.firstPages = new Set([...first].filter((id) => !elsewhere.has(id)))
+    },
+  }
+}
+const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
+
 // How the build cuts the code into files. Rolldown's own split gives every set
 // of pages that share modules a file of its own; the groups below adjust it:
 // - "routes": what an area part of the route table shares with the entry (the
@@ -139,7 +187,7 @@ const POPUP_KIT =
   /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart(), firstScreenSplit(firstScreen)],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -160,11 +208,11 @@ export default defineConfig({
             { name: 'routes', test: ROUTE_KIT, priority: 2 },
             {
               name: 'first',
-              tags: ['$initial'],
-              test: (id) => !LEFT_TO_PAGES.test(id),
+              test: (id) => firstScreen.entry.has(id) && !LEFT_TO_PAGES.test(id),
               priority: 1,
               includeDependenciesRecursively: false,
             },
+            { name: 'firstPages', test: (id) => firstScreen.firstPages.has(id), priority: 1, includeDependenciesRecursively: false },
             { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
             { name: 'swipe', test: SWIPE_KIT, includeDependenciesRecursively: false },
             { name: 'RichText', test: RICH_TEXT_KIT, includeDependenciesRecursively: false },
