@@ -10,9 +10,6 @@ provideUploadGrants({
   policy: (prefix) => import('@/api/services').then((m) => m.getUploadPolicy(prefix)),
   credentials: (prefix) => import('@/api/services').then((m) => m.getStsCredentials(prefix)),
 })
-// the app fetches that module with its first upload; tests have it at once, so an
-// upload's first request is not a module load away from the test's next step
-await import('@/api/services')
 
 // the first screen's controls fetch the address table of the app's pictures on first use; tests have it at once
 await loadStaticTable()
