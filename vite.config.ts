@@ -187,7 +187,13 @@ const POPUP_KIT =
   /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart(), firstScreenSplit(firstScreen)],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    contentPolicyMeta(),
+    earlyStart(),
+    firstScreenSplit(firstScreen),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -7,6 +7,9 @@
 // Each run has a browser of its own, started for it and closed after it: one
 // browser kept for all runs carries its caches, its compiled code and its
 // memory from run to run, and on a busy machine its later runs came out slower.
+// Each run prints the machine's load and Lighthouse's CPU index (its own
+// benchmark of the host, taken at the start of the run): a run whose index is
+// far below the others measured a busy machine more than the app.
 //
 //   PERF_APP_PORT / PERF_API_PORT (free ones by default), CHROME_PATH,
 //   PERF_RUNS (5; the median counts, as single scores jitter by a point or two),
@@ -61,7 +64,7 @@ try {
       const a = lhr.audits
       const ms = (id) => (a[id]?.numericValue !== undefined ? `${Math.round(a[id].numericValue)} ms` : '-')
       console.log(
-        `perf: ${open.name.padEnd(6)} run ${i + 1}: ${score}  (FCP ${ms('first-contentful-paint')}, LCP ${ms('largest-contentful-paint')}, TBT ${ms('total-blocking-time')}, CLS ${a['cumulative-layout-shift']?.numericValue?.toFixed(3) ?? '-'}, SI ${ms('speed-index')}; load ${loadavg()[0].toFixed(1)})`,
+        `perf: ${open.name.padEnd(6)} run ${i + 1}: ${score}  (FCP ${ms('first-contentful-paint')}, LCP ${ms('largest-contentful-paint')}, TBT ${ms('total-blocking-time')}, CLS ${a['cumulative-layout-shift']?.numericValue?.toFixed(3) ?? '-'}, SI ${ms('speed-index')}; load ${loadavg()[0].toFixed(1)}, CPU index ${Math.round(lhr.environment?.benchmarkIndex ?? 0)})`,
       )
       scores[open.name].push(score)
       writeFileSync(`.perf/lighthouse-${open.name}-${i + 1}.json`, JSON.stringify(lhr))
