@@ -162,21 +162,28 @@ const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
 //   route options, the loader that fetches a page with its styles, the first
 //   frame's title bar) is a small file of its own, so that a part fetched
 //   early never waits for the entry;
-// - "first": everything else the first screen runs is the entry, one file, as
-//   the automatic split would make it. The runtime's modules the first screen
-//   never calls stay with the pages that do (a module the entry re-exports but
-//   does not use would otherwise join it: the budget shows one that should be
-//   listed here);
+// - "first": everything else the entry runs is the entry, one file, as the
+//   automatic split would make it, together with what the start page and the
+//   home tab share with other pages (the goods card, the price, the picture
+//   control ...). The runtime's modules the first screen never calls stay
+//   with the pages that do (a module the entry re-exports but does not use
+//   would otherwise join it: the budget shows one that should be listed here);
+// - "firstPages": the start page and the home tab with what they alone use
+//   (see firstScreenSplit), one file that a start without a page's address
+//   fetches beside the entry: a page opened by its address does without it
+//   (about 4 KB off the meteorite detail and the lot);
 // - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
-//   which the pages with sheets (the detail pages among them) load together:
-//   one file and one style sheet in place of a dozen.
+//   and the touch, expose and reopen helpers it shares with the swipe, which
+//   the pages with sheets (the detail pages among them) load together: one
+//   file and one style sheet in place of a dozen;
 // - "swipe", "RichText", "tradeGates": small modules that the pages using one
-//   of them use together (Vant's swipe with its touch and resize helpers; the
-//   rich-text view with its sanitiser and link rules; the buy gates: the
-//   real-name and trading-password checks, the account calls, the
-//   sheets fetched on first opening). On a slow line each file is one more
-//   round trip before a shared link has drawn: the meteorite detail opened by
-//   its address went from 32 files to 23, the auction lot from 29 to 20.
+//   of them use together (Vant's swipe alone: 17 pages, where it was 60 while
+//   the popup's helpers were part of it; the rich-text view with its sanitiser
+//   and link rules; the buy gates: the real-name and trading-password checks,
+//   the account calls, the sheets fetched on first opening). On a slow line
+//   each file is one more round trip before a shared link has drawn: the
+//   meteorite detail opened by its address went from 32 files to 23, the
+//   auction lot from 29 to 20.
 const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
 const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
