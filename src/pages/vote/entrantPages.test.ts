@@ -84,13 +84,29 @@ describe('ranking', () => {
 })
 
 describe('entry page', () => {
+  // no layout here: whatever is watched is in view
+  beforeEach(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly cb: (e: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          this.cb([{ isIntersecting: true }])
+        }
+        disconnect() {}
+      },
+    ),
+  )
+  afterEach(() => vi.unstubAllGlobals())
+
   it('a failed own-works load leaves the list empty with the description', async () => {
     const { w } = await mountPage(EntryVote, {
       storage: { ...storage, av_info: contest },
       routes: { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest), 'GET /api/v1/user/activity/vote/join': refused('网络繁忙') },
     })
     expect(w.find('[data-test=vote-card]').exists()).toBe(false)
-    expect(w.find('[data-test=entry-desc]').text()).toContain('说明')
+    // the description is drawn once it comes near the view, as it is here at once
+    await vi.waitFor(() => expect(w.find('[data-test=entry-desc]').text()).toContain('说明'))
   })
 
   it('asks for the first page of own works only, and shows vote_name before the nickname', async () => {
