@@ -95,4 +95,13 @@ describe('NearRichText', () => {
     expect(FakeObserver.all.every((o) => o.targets.length === 0)).toBe(true)
     w.unmount()
   })
+
+  it('watches a text it has from the start once mounted', async () => {
+    const w = host('<b>规则</b>')
+    await flushPromises()
+    expect(FakeObserver.all.map((o) => o.targets)).toEqual([[w.find('.desc').element]])
+    FakeObserver.show(w.find('.desc').element, true)
+    await vi.waitFor(() => expect(w.find('[data-test=lot-desc] b').text()).toBe('规则'))
+    w.unmount()
+  })
 })
