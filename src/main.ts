@@ -8,6 +8,7 @@ import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { loadPart } from '@/routes/parts'
 import { settings } from '@/common/config'
 import { provideUploadGrants } from '@/common/cos/grants'
+import { getStsCredentials, getUploadPolicy } from '@/api/launch'
 import { handleUnhandledRejection } from '@/mixin'
 import { installGlobals } from '@/globals'
 import { pinia } from '@/store'
@@ -16,13 +17,8 @@ import App from './App.vue'
 import '@/common/style/layer.css'
 
 installRuntime(createBrowserRuntime({ appVersion: settings.appVersion }))
-// the uploads in src/common/cos ask the server for their rights through these,
-// fetched with the first upload: the first screen makes none
-const services = () => import('@/api/services')
-provideUploadGrants({
-  policy: (prefix) => services().then((s) => s.getUploadPolicy(prefix)),
-  credentials: (prefix) => services().then((s) => s.getStsCredentials(prefix)),
-})
+// the uploads in src/common/cos ask the server for their rights through these
+provideUploadGrants({ policy: getUploadPolicy, credentials: getStsCredentials })
 
 let isResolve!: () => void
 const onLaunched = new Promise<void>((resolve) => {

@@ -2,7 +2,8 @@
  * The server calls the app's launch and its first screen make through the
  * entry's own modules (the App, the user, message and vote stores, the page
  * mixin): the device finger and the user record, the message poll and the
- * new-comment notice, the service settings, the current vote contest and its
+ * new-comment notice, the two upload grants (registered with the uploads at
+ * start), the service settings, the current vote contest and its
  * tasks, the start page's latest version, the merchant-platform refresh,
  * error reports and the share counters. They live apart from their areas' modules (user.ts, services.ts,
  * shell.ts, which hand them on), so that the entry carries these and nothing
@@ -12,6 +13,7 @@ import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
 import { isRecord, parseJson, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
+import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
 
 export type { PlatformInfo, PlatformQuery }
 
@@ -100,6 +102,41 @@ export function readCommentNotice(data: unknown): CommentNotice | null {
 
 export const getCommentNotice = () =>
   VJAX({ url: '/api/v1/user/message/message/mall/comment', type: 'show', data: { _id: 'list' } }).then((r) => readCommentNotice(r.data))
+
+// ---------- upload grants ----------
+
+const POLICY_FIELDS = ['cosHost', 'cosKey', 'policy', 'qAk', 'qKeyTime', 'qSignAlgorithm', 'qSignature'] as const
+
+/** The policy, or null when any of its fields is missing or empty. */
+export function readUploadPolicy(data: unknown): UploadPolicy | null {
+  if (!isRecord(data)) return null
+  const policy = Object.fromEntries(POLICY_FIELDS.map((f) => [f, readText(data[f])])) as Record<(typeof POLICY_FIELDS)[number], string>
+  return POLICY_FIELDS.every((f) => policy[f]) ? policy : null
+}
+
+export const getUploadPolicy = (prefix: string) =>
+  VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readUploadPolicy(r.data))
+
+/** The credentials, or null when any field is missing. */
+export function readStsCredentials(data: unknown): StsCredentials | null {
+  if (!isRecord(data) || !isRecord(data.credentials)) return null
+  const c = data.credentials
+  const startTime = readNumber(data.startTime, null)
+  const expiredTime = readNumber(data.expiredTime, null)
+  if (startTime === null || expiredTime === null) return null
+  const credentials = {
+    tmpSecretId: readText(c.tmpSecretId),
+    tmpSecretKey: readText(c.tmpSecretKey),
+    sessionToken: readText(c.sessionToken),
+  }
+  const bucket = readText(data.bucket)
+  const region = readText(data.region)
+  if (!credentials.tmpSecretId || !credentials.tmpSecretKey || !credentials.sessionToken || !bucket || !region) return null
+  return { credentials, startTime, expiredTime, bucket, region }
+}
+
+export const getStsCredentials = (prefix: string) =>
+  VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))
 
 // ---------- launch settings and the vote contest ----------
 

@@ -3,10 +3,6 @@ import { fakeRuntime, listenerCount, $on, $off, type HttpResponse, type UploadOp
 import { flushPromises, mountPage, ok, refused, sent, type Routes } from '@/test/mount'
 import Publish from './publish.vue'
 
-// the app fetches the upload grants' calls with its first upload; here they are in at once,
-// so an upload's first request is not a module load away from the test's next step
-await import('@/api/services')
-
 const policy = ok({
   cosHost: '127.0.0.1:4010/cos-upload',
   cosKey: 'images/dao/u1001',
