@@ -24,7 +24,7 @@ import {
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
 import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
-import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/shell'
+import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/launch'
 import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'

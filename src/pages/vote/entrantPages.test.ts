@@ -84,6 +84,21 @@ describe('ranking', () => {
 })
 
 describe('entry page', () => {
+  // no layout here: whatever is watched is in view
+  beforeEach(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly cb: (e: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          this.cb([{ isIntersecting: true }])
+        }
+        disconnect() {}
+      },
+    ),
+  )
+  afterEach(() => vi.unstubAllGlobals())
+
   it('a failed own-works load is not shown as "no entry": the retry line asks again', async () => {
     let answer: object = refused('网络繁忙')
     const { w } = await mountPage(EntryVote, {

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { setNavigationBarColor, setStorageSync, setTabBarStyle } from '@/platform'
 
 export type ThemeName = 'dark' | 'light'
@@ -166,3 +167,4 @@ export const useThemeStore = defineStore('theme', {
     },
   },
 })
+storeModule('theme', useThemeStore)

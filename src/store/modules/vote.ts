@@ -1,8 +1,9 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
-import { getVoteContestIds } from '@/api/shell'
+import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/launch'
+import { getVoteContestIds } from '@/api/launch'
 import { isRecord, readText } from '@/common/read'
 import { useUserStore } from './user'
 
@@ -134,3 +135,4 @@ export const useVoteStore = defineStore('vote', {
     },
   },
 })
+storeModule('vote', useVoteStore)
