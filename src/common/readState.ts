@@ -23,6 +23,8 @@
  * already holds keeps that value when it fails (the page stays as it was and
  * the request client has told the user), so `failed` means "nothing to show".
  */
+import { BAD_SEGMENT } from './request'
+
 export type ReadStatus = 'idle' | 'loading' | 'done' | 'error'
 
 export class ReadState<T> {
@@ -80,4 +82,21 @@ export class ReadState<T> {
   get pending(): boolean {
     return !this.ready && this.status !== 'error'
   }
+}
+
+/**
+ * The read was answered with a no (a reply with the server's own code under
+ * HTTP 500, not the busy code), or could not be asked at all (an id that is no
+ * path segment): what the page was asked for is not there, and reading again
+ * would not change that. A page that shows "not found" for such an answer
+ * tells it from a failed read with this; no reply, a server fault or a reply
+ * without a code is a failed read.
+ */
+export function readRefused(reason: unknown): boolean {
+  if (reason === null || typeof reason !== 'object') return false
+  const { statusCode, data, errMsg } = reason as { statusCode?: unknown; data?: unknown; errMsg?: unknown }
+  if (errMsg === BAD_SEGMENT) return true
+  if (typeof statusCode !== 'number' || statusCode >= 500) return false
+  const code = data !== null && typeof data === 'object' ? (data as { code?: unknown }).code : undefined
+  return code !== undefined && code !== null && code !== 503 && code !== '503'
 }
