@@ -9,7 +9,7 @@ function controlled<T>() {
   const fetch = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }))
   return { calls, fetch }
 }
-const state = (r: ReadState<unknown>) => [r.status, r.ready, r.failed, r.pending]
+const state = (r: Pick<ReadState<unknown>, 'status' | 'ready' | 'failed' | 'pending'>) => [r.status, r.ready, r.failed, r.pending]
 
 describe('read state', () => {
   it('fails with nothing to show, comes right on the retry, and keeps its value when a later read fails', async () => {
@@ -48,7 +48,7 @@ describe('read state', () => {
     r.reset()
     calls[2].reject(new Error('late'))
     expect(await out).toBe(false)
-    expect(state(r as ReadState<unknown>)).toEqual(['idle', false, false, true])
+    expect(state(r)).toEqual(['idle', false, false, true])
   })
 })
 
