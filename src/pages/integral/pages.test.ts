@@ -38,22 +38,35 @@ describe('the points shop', () => {
     expect(w.get('[data-test=balance]').text()).toBe('5')
   })
 
-  it('a failed first goods read takes the overlay away and shows the empty state', async () => {
-    const { w } = await mountPage(Shop, { routes: { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') } })
-    expect(w.find('[data-test=loading], [data-test=c-loading]').exists()).toBe(false)
-    expect(w.get('[data-test=physical-zone]').text()).toContain('暂无数据')
-  })
 })
 
 describe('a failed first read', () => {
   it.each([
+    ['the shop’s goods', Shop, { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
     ['the ledger', Record, { 'GET /api/v1/user/user/point/list': answer(500, '服务繁忙') }],
     ['the good', Detail, { 'GET /api/v1/user/user/address/list': ok([]), 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
     ['the address book of the good', Detail, { 'GET /api/v1/user/user/address/list': answer(500, '服务繁忙') }],
-  ] as const)('of %s takes the overlay away and shows the empty state', async (_, page, routes) => {
+    ['the good to exchange', Goods, { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
+  ] as const)('of %s takes the overlay away and offers the retry, not the empty state', async (_, page, routes) => {
     const { w } = await mountPage(page, { query: { _id: 'pg-1' }, routes })
     expect(w.find('[data-test=loading], [data-test=c-loading]').exists()).toBe(false)
-    expect(w.text()).toContain('暂无数据')
+    // the shop's digital zone is a fixed empty zone: only the goods' own zone counts
+    const zone = w.find('[data-test=physical-zone]').exists() ? w.get('[data-test=physical-zone]') : w
+    expect(zone.text()).not.toContain('暂无数据')
+    expect(zone.find('[data-test=load-retry], [data-test=list-retry]').text()).toBe('加载失败，点击重试')
+  })
+
+  it('of a good comes right on the retry', async () => {
+    let reply: unknown = answer(500, '服务繁忙')
+    const { w } = await mountPage(Detail, {
+      query: { _id: 'pg-1' },
+      routes: { 'GET /api/v1/user/user/address/list': ok(book), 'GET /api/v1/user/mall/list': () => reply },
+    })
+    reply = ok(physical)
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('陨石切片')
+    expect(w.find('[data-test=load-retry]').exists()).toBe(false)
   })
 })
 
