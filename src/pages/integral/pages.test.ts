@@ -196,3 +196,21 @@ describe('the sign-in', () => {
     expect(w.findAll('[data-test=task-count]').map((c) => c.text())).toEqual(['(0/5)', '(0/5)', '(0/5)', '(0/5)'])
   })
 })
+
+describe('the points good', () => {
+  it('shown again after an exchange: the stock is read again, the picked address stays', async () => {
+    let stock = 2
+    const { w, vm, hook } = await mountPage(Detail, {
+      query: { _id: 'pg-1' },
+      routes: { 'GET /api/v1/user/user/address/list': ok(book), 'GET /api/v1/user/mall/list': () => ok({ ...physical, stock }) },
+    })
+    expect(w.get('[data-test=detail-exchange]').text()).toBe('立即兑换')
+    hook('onShow')
+    ;(vm as unknown as { defaultAddress: unknown }).defaultAddress = { _id: 'a2', name: '李四' }
+    stock = 0
+    hook('onShow')
+    await flushPromises()
+    expect(w.get('[data-test=detail-exchange]').text()).toBe('已兑罄')
+    expect((vm as unknown as { defaultAddress: { _id: string } }).defaultAddress._id).toBe('a2')
+  })
+})
