@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { BAD_SEGMENT } from './request'
+import { BAD_SEGMENT } from './rejections'
 import { ReadState, readRefused } from './readState'
 
 /** A fetch whose answers the test releases by hand, in any order. */

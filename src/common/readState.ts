@@ -23,7 +23,7 @@
  * already holds keeps that value when it fails (the page stays as it was and
  * the request client has told the user), so `failed` means "nothing to show".
  */
-import { BAD_SEGMENT } from './request'
+import { BAD_SEGMENT } from './rejections'
 
 export type ReadStatus = 'idle' | 'loading' | 'done' | 'error'
 

@@ -7,8 +7,7 @@ import { test, expect, openPage, pageOf, signIn, currentRoute, typeDigits, API_B
  */
 async function failReads(page: Page, path: string | RegExp) {
   let failing = true
-  const hits = (url: URL) =>
-    url.origin === API_BASE && (typeof path === 'string' ? url.pathname === path : path.test(url.pathname))
+  const hits = (url: URL) => url.origin === API_BASE && (typeof path === 'string' ? url.pathname === path : path.test(url.pathname))
   await page.route(hits, (route) => {
     if (!failing || route.request().method() !== 'GET') return route.fallback()
     return route.fulfill({

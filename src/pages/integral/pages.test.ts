@@ -37,7 +37,6 @@ describe('the points shop', () => {
     expect(w.find('[data-test=physical-all]').exists()).toBe(true)
     expect(w.get('[data-test=balance]').text()).toBe('5')
   })
-
 })
 
 describe('a failed first read', () => {
