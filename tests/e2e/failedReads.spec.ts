@@ -67,6 +67,20 @@ const cases: FailedRead[] = [
     shown: (p) => expect(p.locator('[data-test=address-entry]').first()).toBeVisible(),
   },
   {
+    name: 'the home tab’s hot meteorites',
+    route: 'pages/market/market',
+    read: '/api/v1/user/meteorite/mall/list',
+    never: /暂无拍卖数据/,
+    shown: (p) => expect(p.locator('[data-test=goods-card]').first()).toBeVisible(),
+  },
+  {
+    name: 'the home tab’s meetings',
+    route: 'pages/market/market',
+    read: '/api/v1/user/sns/meet/lists',
+    never: /暂无会议数据/,
+    shown: (p) => expect(p.locator('[data-test=meeting-card]').first()).toBeVisible(),
+  },
+  {
     name: 'the price index',
     route: 'pages/market/aeroliteIndex',
     read: /^\/api\/v1\/user\/mete\/chart\/free\/line\//,
