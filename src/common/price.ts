@@ -4,6 +4,9 @@
  */
 
 /** fen -> yuan as a number (for filters that take yuan). */
+/** What a buy of an item whose price the server broke is told (it is never ordered at 0). */
+export const PRICE_BROKEN = '商品价格异常，暂不能购买'
+
 export function fenToYuan(fen: number): number {
   return fen / 100
 }

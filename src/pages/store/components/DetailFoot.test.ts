@@ -15,9 +15,9 @@ const item = readMallDetail({ status: 1, mete, mall: { _id: 'mall-1001', mete_id
 const account = (is_account_pwd: number) => ok({ account_balance: 1, auction_balance: 0, is_account_pwd, is_auction_pwd: 0 })
 const ACCOUNT = 'GET /api/v1/user/user/account/info'
 
-function open(o: { user?: Record<string, unknown>; routes?: Routes; id?: string; canBuy?: boolean } = {}) {
+function open(o: { user?: Record<string, unknown>; routes?: Routes; id?: string; canBuy?: boolean; item?: typeof item } = {}) {
   return mountInApp(DetailFoot, {
-    props: { mode: 'mall', item, itemId: o.id ?? 'mall-1001', canBuy: o.canBuy ?? true, buyText: '立即购买' },
+    props: { mode: 'mall', item: o.item ?? item, itemId: o.id ?? 'mall-1001', canBuy: o.canBuy ?? true, buyText: '立即购买' },
     storage: { token: 'sample-token', userInfo: o.user ?? signedInUser },
     routes: { [ACCOUNT]: account(1), ...(o.routes ?? {}) },
   })
@@ -38,6 +38,16 @@ describe('detail foot, buy gate', () => {
     await vm.getBuy()
     expect(accountAsked()).toBe(0)
     expect(calls('navigateTo')).toEqual([])
+  })
+
+  it('an item whose price the server broke is not ordered: the user is told, nothing is asked or opened', async () => {
+    const broken = readMallDetail({ status: 1, mete, mall: { _id: 'mall-1001', mete_id: 'm', price: 'abc', discount_price: 0, status: 1 } })
+    const { vm } = await open({ item: broken })
+    await vm.getBuy()
+    await flushPromises()
+    expect(accountAsked()).toBe(0)
+    expect(calls('navigateTo')).toEqual([])
+    expect(fakeRuntime.callsOf('showToast').map((a) => (a[0] as { title: string }).title)).toContain('商品价格异常，暂不能购买')
   })
 
   it('an unverified user: the wallet is read, then only the real-name popup opens', async () => {
