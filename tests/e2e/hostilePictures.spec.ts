@@ -1,5 +1,6 @@
 import { test, expect, openPage, pageOf, signIn, whenQuiet, API_BASE } from './helpers'
 import type { Page } from '@playwright/test'
+import { VOTE_CONTEST_ID } from '../../sample-api/fixtures/vote.mjs'
 
 /*
  * The picture addresses in the API's answers are swapped for sources that are
@@ -87,6 +88,22 @@ const PAGES: { area: string; route: string; query?: Record<string, string | numb
   { area: 'the auctions', route: 'pages/auction/auction', ready: '[data-test=auction-banners]' },
   { area: 'the meetings', route: 'pages/meeting/meeting' },
   { area: 'the vote contest', route: 'pages/vote/index' },
+  { area: 'a vote work', route: 'pages/store/vote_detail', query: { _id: 'work-1', types: 1, avid: VOTE_CONTEST_ID } },
+  { area: 'the vote prizes', route: 'pages/vote/prize', query: { avid: VOTE_CONTEST_ID } },
+  { area: 'the vote ranking', route: 'pages/vote/ranking', query: { avid: VOTE_CONTEST_ID } },
+  { area: 'a running lot', route: 'pages/auction/detail', query: { au_id: 'lot-run' } },
+  { area: 'an offline sale', route: 'pages/auction/offline', query: { state: 0, _id: 'ota-4' } },
+  { area: 'a meeting', route: 'pages/meeting/detail', query: { id: 'live-2', type: 0 } },
+  { area: 'a platform', route: 'pages/platform/detail', query: { id: 'plat-1' } },
+  { area: 'a platform product', route: 'pages/platform/productDetail', query: { _id: 'prod-1' } },
+  { area: 'the member directory', route: 'pages/member/list' },
+  { area: 'an airdrop', route: 'pages/market/airdropDetail', query: { a_id: 'air-1' } },
+  { area: 'a system notice', route: 'pages/user/systemNewsDetail', query: { _id: 'msg-2', type: 70 } },
+  { area: 'the remittance details', route: 'pages/pkg_profile/remittanceInfo' },
+  { area: 'the pay settings', route: 'pages/user/paySet' },
+  { area: 'the service contact', route: 'pages/store/relation' },
+  { area: 'the customer service', route: 'pages/pkg_profile/customer-service' },
+  { area: 'my lots', route: 'pages/pkg_profile/auctions' },
 ]
 
 test.describe('picture sources that are no pictures', () => {
