@@ -6,6 +6,7 @@
  * does not decode is dropped here and never reaches a page.
  */
 import { VJAX } from '@/common/request'
+import { pictureList } from '@/common/cos/picture'
 import { readMeteorite, type Guest, type Meteorite } from './mall'
 import { readBanners, type Banner } from './community'
 import {
@@ -113,13 +114,6 @@ export interface Enrolment {
   auction_id: string
 }
 
-function splitPictures(text: string): string[] {
-  return text
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
-
 /** A status field: a missing one reads as a normal lot, only a real 0 withdraws it. */
 function readStatus(v: unknown): number {
   return v === undefined || v === null || v === '' ? 1 : readInt(v, 1)
@@ -161,7 +155,7 @@ export function readLot(data: unknown): AuctionLot | null {
     auction: readLotTerms(d.auction),
     offer_info: { offer_count: readInt(o.offer_count), offer: readHighest(o.offer), offeruid: readText(o.offeruid) },
     is_enroll: readFlag(d.is_enroll),
-    pictures: splitPictures(mete.img_header),
+    pictures: pictureList(mete.img_header),
   }
 }
 
@@ -231,7 +225,7 @@ export function readOfflineLot(data: unknown): OfflineLot | null {
     period_begin: readEpochMs(a.period_begin),
     address: readText(a.address),
     price: readFen(readRecord(d.info).price),
-    pictures: splitPictures(mete.img_header),
+    pictures: pictureList(mete.img_header),
   }
 }
 

@@ -50,6 +50,8 @@ describe('author tuples', () => {
     ['https://cos/a.png', 'imageMogr2/format/jpeg', 'https://cos/a.png?imageMogr2/format/jpeg'],
     [FALLBACK_AVATAR, 'imageMogr2/format/jpeg', FALLBACK_AVATAR],
     ['', 'x', FALLBACK_AVATAR],
+    ['javascript:alert(1)', 'x', FALLBACK_AVATAR],
+    ['data:text/html,<b>x</b>', 'x', FALLBACK_AVATAR],
   ])('avatarSrc(%s)', (a, s, want) => expect(avatarSrc(a, s)).toBe(want))
 })
 

@@ -28,6 +28,7 @@ export { readBanners, readHotMeteorites, readMeetings, readNotices, type Banner,
 export const FALLBACK_NICK = '用户'
 // the avatar stand-in lives with the picture addresses; the readers here default to it
 import { FALLBACK_AVATAR } from '@/common/cos/fallback'
+import { pictureSource } from '@/common/cos/picture'
 export { FALLBACK_AVATAR }
 
 /** Author of a post or a user summary: [nick, uid, avatar URL]. */
@@ -50,7 +51,8 @@ export function readCommentAuthor(v: unknown): CommentAuthor {
  * fallback) take no suffix, since only the storage host understands it.
  */
 export function avatarSrc(avatar: string, imgURL: string): string {
-  if (!avatar) return FALLBACK_AVATAR
+  // a source that is no picture (javascript:, data:text/html) is drawn as a missing one
+  if (!pictureSource(avatar)) return FALLBACK_AVATAR
   if (!/^https?:\/\//.test(avatar) || !imgURL) return avatar
   return avatar + (avatar.includes('?') ? '|' : '?') + imgURL
 }

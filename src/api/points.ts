@@ -4,6 +4,7 @@
  * server counts, credits and debits every point; the app reads and sends.
  */
 import { VJAX } from '@/common/request'
+import { pictureSource } from '@/common/cos/picture'
 import { envelopeOf } from './user'
 import { isRecord, readCursorPage, readEpochMs, readInt, readList, readRecord, readText, type Obj } from '@/common/read'
 
@@ -111,9 +112,11 @@ export function readGoods(o: Obj): PointsGoods | null {
   }
 }
 
-/** The description's pictures; an `attr` that does not parse holds none. */
+/** The description's pictures; an `attr` that does not parse holds none, and a source that is no picture is left out. */
 export function goodsPictures(attr: string): string[] {
-  return readList(attr).filter((x): x is string => typeof x === 'string' && x !== '')
+  return readList(attr)
+    .map((x) => pictureSource(x))
+    .filter((x) => x !== '')
 }
 
 export interface GoodsQuery {

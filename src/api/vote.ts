@@ -9,6 +9,7 @@
  * form reads as empty, never as a page error.
  */
 import { VJAX } from '@/common/request'
+import { pictureList } from '@/common/cos/picture'
 import type { CursorPage } from '@/common/paging'
 import { readMeteorite, type Meteorite } from './mall'
 import { parseJson, readCursorPage, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
@@ -166,10 +167,7 @@ export function searchVoteWorks(avid: string, keyword: string, o: Guest): Promis
 /** The prize pictures of the whole contest record (asked without a cache id); none when it has no `prize_attr`. */
 export function getPrizePictures(avid: string, o: Guest): Promise<string[]> {
   return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data: { _id: avid }, withToken: o.withToken }).then((r) =>
-    readText(readRecord(r.data).prize_attr)
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean),
+    pictureList(readText(readRecord(r.data).prize_attr)),
   )
 }
 

@@ -5,6 +5,13 @@
  */
 import { formatTime, readTime, type TimeInput } from './utils/time'
 
+/**
+ * A server's or a user's picture source as an <img> may take it: '' for one
+ * that is no picture (javascript:, data:text/html, ...), which the page then
+ * draws as it draws a missing picture.
+ */
+export { pictureSource, pictureUrl } from './cos/picture'
+
 /** A value the amount filters read as "nothing to format": 0, '', null or not a number. */
 function notAnAmount(n: number): boolean {
   return n === 0 || Number.isNaN(n)

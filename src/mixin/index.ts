@@ -24,6 +24,7 @@ import {
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
 import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
+import { previewPictures } from '@/common/cos/picture'
 import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/launch'
 import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
@@ -193,7 +194,8 @@ const typedMixin = defineComponent({
       )
     },
     previewImg(urls: string[], current?: string | number): void {
-      previewImage({ urls, current })
+      const shown = previewPictures(urls, current)
+      if (shown) previewImage(shown)
     },
     roundCode,
     uuid,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureSource, pictureSuffix, pictureUrl, type PictureStyle } from './picture'
+import { pictureList, pictureSource, pictureSuffix, pictureUrl, previewPictures, type PictureStyle } from './picture'
 
 describe('stored picture addresses', () => {
   // each style writes the suffix the screens wrote by hand
@@ -64,4 +64,32 @@ describe('picture sources', () => {
     expect(pictureUrl('javascript:alert(1)', 'webp')).toBe('')
     expect(pictureUrl('data:text/html,x', 'square400')).toBe('')
   })
+})
+
+describe('the preview list', () => {
+  const A = 'https://cos.test/a.jpg'
+  const B = 'https://cos.test/b.jpg'
+  const BAD = 'javascript:alert(1)'
+  // (list, tapped) -> what the preview gets; null opens nothing
+  it.each<[unknown[], string | number | undefined, { urls: string[]; current: number } | null]>([
+    [[A, B], 1, { urls: [A, B], current: 1 }],
+    [[BAD, A, 'data:text/html,x', B], 3, { urls: [A, B], current: 1 }], // the start follows the picture tapped
+    [[A, BAD, B], 2, { urls: [A, B], current: 1 }],
+    [[A, BAD, B], 1, null], // the tapped thumbnail drew the stand-in
+    [[A, B], B, { urls: [A, B], current: 1 }],
+    [[A, B], BAD, { urls: [A, B], current: 0 }],
+    [[A, B], undefined, { urls: [A, B], current: 0 }],
+    [[BAD, '', null], 0, null],
+    [[], 0, null],
+  ])('%j tapped at %j', (urls, current, out) => expect(previewPictures(urls, current)).toEqual(out))
+})
+
+describe('picture lists', () => {
+  it.each<[unknown, string[]]>([
+    ['https://c.test/a.jpg, b.jpg,,', ['https://c.test/a.jpg', 'b.jpg']],
+    ['javascript:alert(1),https://c.test/a.jpg,data:text/html', ['https://c.test/a.jpg']],
+    ['', []],
+    [null, []],
+    [['a.jpg'], []],
+  ])('%j -> %j', (joined, out) => expect(pictureList(joined)).toEqual(out))
 })

@@ -1,4 +1,5 @@
 import { isRecord, readNumber } from '@/common/read'
+import { pictureSource } from '@/common/cos/picture'
 
 /** What a share poster shows of a circle post. */
 export interface SharedPost {
@@ -20,7 +21,8 @@ export function posterText(p: SharedPost | undefined): string {
 }
 
 export function posterPictures(p: SharedPost | undefined): string[] {
-  return Array.isArray(p?.attr) ? p!.attr.filter((a): a is string => typeof a === 'string' && a !== '') : []
+  // a source that is no picture is left off the poster, as a missing one
+  return Array.isArray(p?.attr) ? p!.attr.map((a) => pictureSource(a)).filter((a) => a !== '') : []
 }
 
 /** Each option's share of all votes, in per cent; no votes fill nothing. */

@@ -7,6 +7,7 @@ describe('derived goods detail', () => {
     [{ cover: 'c.png', img_header: '' }, ['c.png']],
     [{ cover: 'c.png', img_header: 'a.png,b.png' }, ['c.png', 'a.png', 'b.png']],
     [{ cover: '', img_header: 'a.png,,' }, ['a.png']],
+    [{ cover: 'javascript:alert(1)', img_header: 'data:text/html, a.png,vbscript:x' }, ['a.png']],
   ])('header pictures of %j', (g, want) => expect(headerPictures(g)).toEqual(want))
 
   it.each([

@@ -3,21 +3,17 @@
  * description pictures.
  */
 import type { DerivativeGoods } from '@/api/mall'
-
-const split = (joined: string) =>
-  joined
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+import { pictureList, pictureSource } from '@/common/cos/picture'
 
 /** The cover first, then the further header pictures. */
 export function headerPictures(g: Pick<DerivativeGoods, 'cover' | 'img_header'>): string[] {
-  return [...(g.cover ? [g.cover] : []), ...split(g.img_header)]
+  const cover = pictureSource(g.cover)
+  return [...(cover ? [cover] : []), ...pictureList(g.img_header)]
 }
 
 /** Description pictures; the mall tab's view shows them, other openers do not. */
 export function descriptionPictures(g: Pick<DerivativeGoods, 'attr'>, fromStore: number): string[] {
-  return fromStore === 1 ? split(g.attr) : []
+  return fromStore === 1 ? pictureList(g.attr) : []
 }
 
 export function emptyGoods(): DerivativeGoods {

@@ -4,6 +4,7 @@
  */
 import type { Meteorite, MeteoriteAttrKey, Primitive } from '@/api/mall'
 import { MAGNETISM } from '@/common/appraisal'
+import { pictureList } from '@/common/cos/picture'
 
 export { MAGNETISM }
 
@@ -58,15 +59,8 @@ export function specRows(m: Meteorite, dropFalsy = false): SpecRow[] {
   return rows
 }
 
-/** A picture list field ("a,b,c"), without empty entries. */
-export function splitPictures(text: string): string[] {
-  return text
-    ? text
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : []
-}
+/** A picture list field ("a,b,c"), without empty entries or sources that are no picture. */
+export const splitPictures = (text: string): string[] => pictureList(text)
 
 /** The detail's carousel: the header pictures, else the description pictures. */
 export function detailPictures(m: Meteorite): string[] {
