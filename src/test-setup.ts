@@ -11,6 +11,16 @@ provideUploadGrants({
   credentials: (prefix) => import('@/api/services').then((m) => m.getStsCredentials(prefix)),
 })
 
+// Nothing is served at the test page's own address: a picture or file a test leaves unmocked is
+// answered "not found" at once instead of a connection attempt whose refusal prints after the test.
+const happyDOM = (globalThis as { happyDOM?: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
+const pageOrigin = happyDOM ? location.origin : ''
+if (happyDOM)
+  happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request }: { request: Request }) =>
+      new URL(request.url).origin === pageOrigin ? new Response('', { status: 404, statusText: 'Not Found' }) : undefined,
+  }
+
 // the first screen's controls fetch the address table of the app's pictures on first use; tests have it at once
 await loadStaticTable()
 
