@@ -187,6 +187,20 @@ describe('storage stand-in', () => {
     expect((await call('/cos/fixtures/user.mjs')).status).toBe(200)
     expect((await call('/cos/..%2Fpackage.json')).status).toBe(404)
   })
+
+  it('stands in for a hosted page with its Chinese title and a line saying it is sample text', async () => {
+    for (const [path, title] of [
+      ['/cos/htmls/agreement.html?timestamp=1', '用户协议'],
+      ['/cos/htmls/light/privacyPolicy.html', '隐私政策'],
+      ['/cos/htmls/rule-light.html', '规则说明'],
+      ['/cos/htmls/<b>unknown</b>.html', '说明'],
+    ]) {
+      const html = await (await call(path)).text()
+      expect(html).toContain(`<title>${title}</title>`)
+      expect(html).toContain('本页是本地示例服务的示例文本')
+      expect(html).not.toMatch(/[A-Za-z]{4,} page|<b>/)
+    }
+  })
 })
 
 describe('launch answers', () => {
