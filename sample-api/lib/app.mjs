@@ -673,21 +673,38 @@ export function createSampleApi({
   }
 
   // Node's own limits back up the body timer: a request whose headers or body never end is dropped
+  const answering = new WeakSet()
   const server = createServer(
     { requestTimeout: bodyTimeoutMs * 2, headersTimeout: bodyTimeoutMs, connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs) },
     (req, res) => {
       // a request that breaks off is no fault of the server's
       req.on('error', () => {})
       res.on('error', () => {})
+      answering.add(req.socket)
+      res.on('close', () => answering.delete(req.socket))
       handle(req, res).catch((e) => {
         console.error('[sample-api]', e)
         if (!res.headersSent && !res.destroyed) send(res, { status: 500, body: { code: 500, message: 'internal', data: null } })
       })
     },
   )
-  server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')
-    else socket.destroy()
+  server.on('clientError', (e, socket) => {
+    // A connection that never sent a byte is one a browser opened ahead of need and left idle; Node
+    // times it out like a slow request. Nothing is written there: the browser would read it as the
+    // answer to the next request it sends on that connection (a bare 400 without CORS headers, which
+    // a busy machine makes likely), while a plain close makes it send that request again elsewhere.
+    // Nothing is written over an answer on its way either.
+    if (!socket.writable || socket.bytesRead === 0 || answering.has(socket)) {
+      socket.destroy()
+      return
+    }
+    const status =
+      e.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : e.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : '400 Bad Request'
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`)
   })
   const io = new SocketServer(server, {
     cors: { origin: (origin, done) => done(null, originAllowed(origin)), credentials: true },
