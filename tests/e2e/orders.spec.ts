@@ -67,6 +67,9 @@ test.describe('orders', () => {
   test('an unpaid order whose window runs out while its detail is open goes back to the list', async ({ page, api }) => {
     await api.scenario('order.endingIn', 4)
     await signIn(page)
+    // the page's clock reads the moment the list is asked for: the detail counts its four seconds down
+    // from when it opens, however long a busy machine takes to get there (its timers keep running)
+    await page.clock.setFixedTime(Date.now())
     await openPage(page, LIST)
     const list = pageOf(page, LIST)
     await list.locator('[data-order=mo-unpaid]').click()
