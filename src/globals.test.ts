@@ -1,22 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { mountInApp } from '@/test/mount'
 import { useThemeStore } from '@/store/modules/theme'
 
 describe('the theme every component reads', () => {
   it('follows a switch of the theme, and leaves a control its own `theme` prop without a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    // a control of the UI kit: its `theme` is its own prop
-    const Keyboard = defineComponent({
-      props: { theme: { type: String, default: 'default' } },
-      render() {
-        return h('i', { 'data-test': 'own' }, this.theme)
-      },
-    })
+    // a control of the UI kit (the number keyboard) whose `theme` is its own prop, inside a page
     const Page = defineComponent({
-      render() {
-        return h('div', { style: this.theme }, [h(Keyboard, { theme: 'custom' })])
+      components: {
+        Keyboard: {
+          props: { theme: { type: String, default: 'default' } },
+          template: '<i data-test="own">{{ theme }}</i>',
+        },
       },
+      template: '<div :style="theme"><keyboard theme="custom" /></div>',
     })
     const { w } = await mountInApp(Page)
     const theme = useThemeStore()
