@@ -278,7 +278,6 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
    */
   function myAuctions(uid) {
     const tabs = { ing: [], end: [], close: [] }
-    const now = Date.now()
     for (const lot of state.auction.lots) {
       const own = lot.offers.filter((o) => o.uid === uid).sort((a, b) => b.offer - a.offer)[0]
       if (!own && !enrolmentOf(uid, lot._id)) continue
