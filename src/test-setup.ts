@@ -1,6 +1,6 @@
 // Unit and component tests run against the fake phone runtime.
-import { beforeEach } from 'vitest'
-import { useFakeRuntime } from '@/platform'
+import { afterAll, beforeEach } from 'vitest'
+import { dialogsSettled, useFakeRuntime } from '@/platform'
 import { provideUploadGrants } from '@/common/cos/grants'
 import { loadStaticTable } from '@/components/staticSoon'
 
@@ -27,3 +27,7 @@ await loadStaticTable()
 beforeEach(() => {
   useFakeRuntime()
 })
+
+// The feedback layer fetches its dialogs on the first modal or sheet. A file that opened one waits for
+// them before its environment goes: on a busy machine their first compile can outlast the file's tests.
+afterAll(() => dialogsSettled())
