@@ -6,6 +6,7 @@
 //
 // A flag wins over the variable. The build points at the API it starts
 // (VITE_API_BASE, VITE_H5_URL), and the API admits the app's own address.
+import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { buildApp, serveApp } from './serve-app.mjs'
 import { createSampleApi, defaultAppOrigins } from '../sample-api/lib/app.mjs'
@@ -47,6 +48,20 @@ try {
   await api.start(API_PORT)
 } catch (e) {
   console.error(`cannot start the sample API on port ${API_PORT}: ${e.message} (choose another with --api-port or API_PORT)`)
+  process.exit(1)
+}
+
+/** Whether nobody listens on the port now (the build takes a while: a taken app port should not wait for it). */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+if (!(await portFree(APP_PORT))) {
+  console.error(`cannot serve the app on port ${APP_PORT}: it is taken (choose another with --app-port or APP_PORT)`)
+  await api.close().catch(() => {})
   process.exit(1)
 }
 
