@@ -108,38 +108,99 @@ function earlyStart(): Plugin {
   }
 }
 
+// The start page and the home tab: a start without a page's address shows them first.
+const FIRST_PAGES = /[\\/]src[\\/]pages[\\/](login[\\/]startPage|market[\\/]market)\.vue$/
+
+/** What the entry holds and what the first pages alone use, found once the module graph is known. */
+interface FirstScreen {
+  /** run by the entry, or used by the first pages and by some other page too */
+  entry: Set<string>
+  /** used by the first pages and by nothing else */
+  firstPages: Set<string>
+}
+
+function firstScreenSplit(found: FirstScreen): Plugin {
+  return {
+    name: 'first-screen-split',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      /** the modules `roots` import statically, directly or round about, stopping at `stop` */
+      const reach = (roots: string[], stop: (id: string) => boolean) => {
+        const seen = new Set<string>()
+        const todo = [...roots]
+        while (todo.length) {
+          const id = todo.pop()!
+          if (seen.has(id) || stop(id)) continue
+          seen.add(id)
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const initial = reach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        () => false,
+      )
+      const first = reach(
+        ids.filter((id) => FIRST_PAGES.test(id)),
+        (id) => initial.has(id),
+      )
+      const elsewhere = reach(
+        ids.filter((id) => !FIRST_PAGES.test(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
+        (id) => initial.has(id) || FIRST_PAGES.test(id),
+      )
+      found.entry = new Set([...initial, ...[...first].filter((id) => elsewhere.has(id))])
+      found.firstPages = new Set([...first].filter((id) => !elsewhere.has(id)))
+    },
+  }
+}
+const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
+
 // How the build cuts the code into files. Rolldown's own split gives every set
 // of pages that share modules a file of its own; the groups below adjust it:
 // - "routes": what an area part of the route table shares with the entry (the
 //   route options, the loader that fetches a page with its styles, the first
 //   frame's title bar) is a small file of its own, so that a part fetched
 //   early never waits for the entry;
-// - "first": everything else the first screen runs is the entry, one file, as
-//   the automatic split would make it. The runtime's modules the first screen
-//   never calls stay with the pages that do (a module the entry re-exports but
-//   does not use would otherwise join it: the budget shows one that should be
-//   listed here);
+// - "first": everything else the entry runs is the entry, one file, as the
+//   automatic split would make it, together with what the start page and the
+//   home tab share with other pages (the goods card, the price, the picture
+//   control ...). The runtime's modules the first screen never calls stay
+//   with the pages that do (a module the entry re-exports but does not use
+//   would otherwise join it: the budget shows one that should be listed here);
+// - "firstPages": the start page and the home tab with what they alone use
+//   (see firstScreenSplit), one file that a start without a page's address
+//   fetches beside the entry: a page opened by its address does without it
+//   (about 4 KB off the meteorite detail and the lot);
 // - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
-//   which the pages with sheets (the detail pages among them) load together:
-//   one file and one style sheet in place of a dozen.
+//   and the touch, expose and reopen helpers it shares with the swipe, which
+//   the pages with sheets (the detail pages among them) load together: one
+//   file and one style sheet in place of a dozen;
 // - "swipe", "RichText", "tradeGates": small modules that the pages using one
-//   of them use together (Vant's swipe with its touch and resize helpers; the
-//   rich-text view with its sanitiser and link rules; the buy gates: the
-//   real-name and trading-password checks, the account calls, the
-//   sheets fetched on first opening). On a slow line each file is one more
-//   round trip before a shared link has drawn: the meteorite detail opened by
-//   its address went from 32 files to 23, the auction lot from 29 to 20.
+//   of them use together (Vant's swipe alone: 17 pages, where it was 60 while
+//   the popup's helpers were part of it; the rich-text view with its sanitiser
+//   and link rules; the buy gates: the real-name and trading-password checks,
+//   the account calls, the sheets fetched on first opening). On a slow line
+//   each file is one more round trip before a shared link has drawn: the
+//   meteorite detail opened by its address went from 32 files to 23, the
+//   auction lot from 29 to 20.
 const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|recorder|scan)\.ts$/
-const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|composables[\\/](use-(touch|expose)|on-popup-reopen))\b/
+const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
 const RICH_TEXT_KIT =
   /[\\/]src[\\/](components[\\/]RichText\.vue|common[\\/](richText|sanitize|contentPolicy)\.ts)|node_modules[\\/]dompurify[\\/]/
 const POPUP_KIT =
-  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/]use-(global-z-index|lock-scroll|scope-id|lazy-render))\b/
+  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), contentPolicyMeta(), earlyStart()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    contentPolicyMeta(),
+    earlyStart(),
+    firstScreenSplit(firstScreen),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -160,11 +221,11 @@ export default defineConfig({
             { name: 'routes', test: ROUTE_KIT, priority: 2 },
             {
               name: 'first',
-              tags: ['$initial'],
-              test: (id) => !LEFT_TO_PAGES.test(id),
+              test: (id) => firstScreen.entry.has(id) && !LEFT_TO_PAGES.test(id),
               priority: 1,
               includeDependenciesRecursively: false,
             },
+            { name: 'firstPages', test: (id) => firstScreen.firstPages.has(id), priority: 1, includeDependenciesRecursively: false },
             { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
             { name: 'swipe', test: SWIPE_KIT, includeDependenciesRecursively: false },
             { name: 'RichText', test: RICH_TEXT_KIT, includeDependenciesRecursively: false },

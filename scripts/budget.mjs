@@ -11,11 +11,11 @@ import { chromium } from '@playwright/test'
 import { CHROMIUM_FLAGS, FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
 
 const KB = 1024
-/** gzip bytes per open */
+/** gzip bytes per open: the figures measured when they were last set, plus about 2 KB */
 const LIMITS = {
-  home: { js: 78 * KB, css: 8 * KB },
-  detail: { js: 125 * KB, css: 20 * KB },
-  lot: { js: 125 * KB, css: 20 * KB },
+  home: { js: 73 * KB, css: 6 * KB },
+  detail: { js: 99 * KB, css: 6.5 * KB },
+  lot: { js: 86 * KB, css: 6 * KB },
 }
 /** the page has settled once no request has started for this long and none is open */
 const QUIET_MS = 1000

@@ -8,14 +8,13 @@
 import type { AppConfig, PageLoader, RouteConfig } from '@/platform'
 import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE } from '@/routes/meta'
 import { tabBarIcon } from '@/static/tabBar/icons'
-import startPage from '@/pages/login/startPage.vue'
-import market from '@/pages/market/market.vue'
+import { firstPages } from '@/routes/parts'
 
 /** The routes the navigation knows before the rest of the table has arrived. */
 export const firstRoutes: RouteConfig[] = [START_ROUTE, HOME_ROUTE]
 export const firstLoaders: Record<string, PageLoader> = {
-  [START_ROUTE.path]: () => Promise.resolve({ default: startPage }),
-  [HOME_ROUTE.path]: () => Promise.resolve({ default: market }),
+  [START_ROUTE.path]: firstPages.start,
+  [HOME_ROUTE.path]: firstPages.home,
 }
 
 const TAB_BAR_ICONS = 'static/tabBar/light/'

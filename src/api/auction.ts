@@ -10,6 +10,7 @@ import { readMeteorite, type Guest, type Meteorite } from './mall'
 import { readBanners, type Banner } from './community'
 import {
   isRecord,
+  readAmount,
   readEpochMs,
   readFen,
   readFlag,
@@ -71,8 +72,10 @@ export interface LotRow {
   status: number
   period_begin: number
   period_end: number
-  initial_price: number
-  offer: number
+  /** fen; null when the server's amount is missing, broken or negative */
+  initial_price: number | null
+  /** fen, the highest offer; null as the start price */
+  offer: number | null
   offer_count: number
 }
 
@@ -142,6 +145,12 @@ function readHighest(v: unknown): number {
   return 'offer' in p ? readFen(p.offer) : readFen(v)
 }
 
+/** The highest offer as a card shows it: as above, null when it is none. */
+function readHighestAmount(v: unknown): number | null {
+  const p = readRecord(v)
+  return 'offer' in p ? readAmount(p.offer) : readAmount(v)
+}
+
 export function readLot(data: unknown): AuctionLot | null {
   const d = readRecord(data)
   if (!Object.keys(d).length) return null
@@ -177,8 +186,8 @@ export function readLotRow(o: Obj): LotRow | null {
     status: readStatus(o.status),
     period_begin: readEpochMs(o.period_begin),
     period_end: readEpochMs(o.period_end),
-    initial_price: readFen(o.initial_price),
-    offer: readHighest(o.offer),
+    initial_price: readAmount(o.initial_price),
+    offer: readHighestAmount(o.offer),
     offer_count: readInt(o.offer_count),
   }
 }

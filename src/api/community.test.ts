@@ -134,11 +134,31 @@ describe('home sections', () => {
     ['JSON text', { list: JSON.stringify([{ img_src: 'a', url: '/pages/x' }]) }],
   ])('banners from an %s', (_n, d) => expect(readBanners(d)).toEqual([{ img_src: 'a', url: '/pages/x' }]))
 
+  it('a banner whose picture is no picture source is left out', () => {
+    const list = ['javascript:alert(1)', 'data:text/html,<b>x</b>', ' ', 'https://cos.test/b.jpg'].map((img_src) => ({ img_src, url: '' }))
+    expect(readBanners({ list })).toEqual([{ img_src: 'https://cos.test/b.jpg', url: '' }])
+  })
+
   it.each([
     ['empty text keeps the section', { list: '' }, null],
     ['"[]" empties it', { list: '[]' }, []],
     ['a text of notices', { list: JSON.stringify([{ _id: 'n1', title: 't', createdAt: 5 }]) }, [{ _id: 'n1', title: 't', createdAt: 5 }]],
   ])('notices: %s', (_n, d, want) => expect(readNotices(d)).toEqual(want))
+
+  // a long answer is cut to what the tab shows, skipping broken records first; as a text of the array too
+  it.each([
+    ['banners', 10, (d: unknown) => readBanners(d), (i: number) => ({ img_src: `b${i}.jpg`, url: '' })],
+    ['notices', 10, (d: unknown) => readNotices(d), (i: number) => ({ _id: `n${i}`, title: 't', createdAt: i })],
+    ['home meetings', 8, (d: unknown) => readMeetings(d, 0, 8), (i: number) => ({ _id: `m${i}` })],
+    ['hot meteorites', 8, (d: unknown) => readHotMeteorites(d), (i: number) => ({ _id: `g${i}`, price: 100 })],
+  ])('%s of 10,000 items read as the first %i', (_n, cap, read, item) => {
+    const list = [null, 'broken', 7, ...Array.from({ length: 10000 }, (_, i) => item(i))]
+    for (const d of [{ list }, { list: JSON.stringify(list) }]) {
+      const got = read(d)!
+      expect(got).toHaveLength(cap)
+      expect(got[0]).toMatchObject(Object.fromEntries(Object.entries(item(0)).slice(0, 1)))
+    }
+  })
 
   it('hot meteorites: empty text keeps the section, records keep their fields', () => {
     expect(readHotMeteorites({ list: '' })).toBeNull()

@@ -5,6 +5,7 @@
  * in ./community and ./home, which are fetched with those pages.
  */
 import { VJAX } from '@/common/request'
+import { pictureSource } from '@/common/cos/picture'
 import { timeStatus } from '@/common/utils/timeStatus'
 import { readMallItem, type MallItem } from './mallItem'
 import { readEpochMs, readFlag, readRecord, readRecords, readText } from '@/common/read'
@@ -14,8 +15,23 @@ export interface Banner {
   url: string
 }
 
+/**
+ * What the home tab shows of each answer, whatever the server sends: every
+ * item of a list becomes a slide or a line on the first screen, so a long
+ * answer would freeze the tab. Ten slides is more than a carousel's dots can
+ * tell apart; ten notices and eight meetings or meteorites are what the calls
+ * ask for.
+ */
+export const HOME_CAPS = { banners: 10, notices: 10, meetings: 8, meteorites: 8 } as const
+
+/** Carousel slides (the home tab's and the auction tab's), the first ten with a picture source. */
 export function readBanners(data: unknown): Banner[] {
-  return readRecords(readRecord(data).list, (e) => (readText(e.img_src) ? { img_src: readText(e.img_src), url: readText(e.url) } : null))
+  return readRecords(
+    readRecord(data).list,
+    // a slide whose picture is no picture source (javascript:, data:text/html) is no slide
+    (e) => (pictureSource(readText(e.img_src)) ? { img_src: pictureSource(readText(e.img_src)), url: readText(e.url) } : null),
+    { max: HOME_CAPS.banners },
+  )
 }
 
 export interface NoticeBrief {
@@ -28,7 +44,9 @@ export interface NoticeBrief {
 export function readNotices(data: unknown): NoticeBrief[] | null {
   const d = readRecord(data)
   if (d.list === undefined || d.list === null || d.list === '') return null
-  return readRecords(d.list, (e) => ({ _id: readText(e._id), title: readText(e.title), createdAt: readEpochMs(e.createdAt) }))
+  return readRecords(d.list, (e) => ({ _id: readText(e._id), title: readText(e.title), createdAt: readEpochMs(e.createdAt) }), {
+    max: HOME_CAPS.notices,
+  })
 }
 
 export interface Meeting {
@@ -42,28 +60,33 @@ export interface Meeting {
   type: 0 | 1 | 2
 }
 
-export function readMeetings(data: unknown, now: number): Meeting[] {
-  return readRecords(readRecord(data).list, (e) => {
-    if (!readText(e._id)) return null
-    const begin = readEpochMs(e.date_begin)
-    const end = readEpochMs(e.date_end)
-    return {
-      _id: readText(e._id),
-      title: readText(e.title),
-      cover: readText(e.cover),
-      date_begin: begin,
-      date_end: end,
-      is_online: readFlag(e.is_online),
-      type: timeStatus(now, begin, end),
-    }
-  })
+/** Meetings with their time status; at most `max` (the home tab's eight; the meeting lists page their own). */
+export function readMeetings(data: unknown, now: number, max = Infinity): Meeting[] {
+  return readRecords(
+    readRecord(data).list,
+    (e) => {
+      if (!readText(e._id)) return null
+      const begin = readEpochMs(e.date_begin)
+      const end = readEpochMs(e.date_end)
+      return {
+        _id: readText(e._id),
+        title: readText(e.title),
+        cover: readText(e.cover),
+        date_begin: begin,
+        date_end: end,
+        is_online: readFlag(e.is_online),
+        type: timeStatus(now, begin, end),
+      }
+    },
+    { max },
+  )
 }
 
 /** Hot meteorites; null when the answer's text is empty (the section then stays as it was). */
 export function readHotMeteorites(data: unknown): MallItem[] | null {
   const d = readRecord(data)
   if (d.list === undefined || d.list === null || d.list === '') return null
-  return readRecords(d.list, readMallItem)
+  return readRecords(d.list, readMallItem, { max: HOME_CAPS.meteorites })
 }
 
 // ---------- server calls ----------
@@ -73,16 +96,16 @@ const data = <T>(r: { data: T }) => r.data
 export const getCarousel = (withToken: boolean) => VJAX({ url: '/api/v1/user/abs/carousel', withToken }).then(data).then(readBanners)
 
 export const getNoticeMarquee = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/abs/notice', data: { page: 1, limit: 10 }, withToken })
+  VJAX({ url: '/api/v1/user/abs/notice', data: { page: 1, limit: HOME_CAPS.notices }, withToken })
     .then(data)
     .then(readNotices)
 
 export const getHotMeetings = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/sns/meet/lists', data: { hot: 1, search_type: 1, limit: 8 }, withToken })
+  VJAX({ url: '/api/v1/user/sns/meet/lists', data: { hot: 1, search_type: 1, limit: HOME_CAPS.meetings }, withToken })
     .then(data)
-    .then((d) => readMeetings(d, Date.now()))
+    .then((d) => readMeetings(d, Date.now(), HOME_CAPS.meetings))
 
 export const getHotMeteorites = (withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: 8 }, withToken })
+  VJAX({ url: '/api/v1/user/meteorite/mall/list', data: { page: 1, limit: HOME_CAPS.meteorites }, withToken })
     .then(data)
     .then(readHotMeteorites)

@@ -7,7 +7,7 @@
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
 import { getOrders, type MallOrder } from './order'
-import { readCursorPage, readFen, readInt, readRecord, readRecords, readText, type Obj } from '@/common/read'
+import { readAmount, readCursorPage, readInt, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 const STONES = '/api/v1/user/user/mete/mete/list'
 const LISTINGS = '/api/v1/user/user/mete/mall/list'
@@ -73,8 +73,8 @@ export interface Listing {
   _id: string
   name: string
   img_cover: string
-  /** fen */
-  price: number
+  /** fen; null when the server's amount is missing, broken or negative */
+  price: number | null
   seller: string
   inspection_report_sn: string
 }
@@ -86,7 +86,7 @@ export function readListing(o: Obj): Listing | null {
     _id,
     name: readText(o.name),
     img_cover: readText(o.img_cover),
-    price: readFen(o.price),
+    price: readAmount(o.price),
     seller: readText(o.seller),
     inspection_report_sn: readText(o.inspection_report_sn),
   }
@@ -110,10 +110,10 @@ export interface OwnGoods {
   inspection_report_sn: string
   /** the mall item id of its detail page */
   mallId: string
-  /** fen, the listed price */
-  price: number
-  /** fen, what was paid */
-  cash_fee: number
+  /** fen, the listed price; null when the server's amount is missing, broken or negative */
+  price: number | null
+  /** fen, what was paid; null as the price */
+  cash_fee: number | null
 }
 
 /** A record with `mete_snapshoot` and `mall_snapshoot`; one without either snapshot is no card. */
@@ -128,8 +128,8 @@ export function readOwnGoods(o: Obj): OwnGoods | null {
     uid: readText(mete.uid),
     inspection_report_sn: readText(mete.inspection_report_sn),
     mallId: readText(mall._id),
-    price: readFen(mall.price),
-    cash_fee: readFen(o.cash_fee),
+    price: readAmount(mall.price),
+    cash_fee: readAmount(o.cash_fee),
   }
 }
 

@@ -20,11 +20,11 @@ describe('JsonTextList forms', () => {
     expect(readRecords(raw, readMallItem).map((x) => x._id)).toEqual(ids)
   })
 
-  it('reads fen from numbers and numeric texts, 0 for anything else', () => {
+  it('reads fen from numbers and numeric texts; a broken price is none, a broken discount no discount', () => {
     expect(readRecords([b, { _id: 'm3', price: 'abc', discount_price: {} }], readMallItem).map((x) => [x.price, x.discount_price])).toEqual(
       [
         [8800, 0],
-        [0, 0],
+        [null, 0],
       ],
     )
   })

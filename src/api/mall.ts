@@ -7,7 +7,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { isRecord, readCursorPage, readFen, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
+import { isRecord, readAmount, readCursorPage, readDiscount, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 import { readMallItem, type MallItem } from './mallItem'
 
 // the goods card's record is its own module, as the home tab reads it too
@@ -32,7 +32,9 @@ export interface DerivativeGoods {
   attr: string
   /** seller HTML; sanitise before showing */
   content: string
-  price: number
+  /** fen; null when the server's amount is missing, broken or negative */
+  price: number | null
+  /** fen; 0 for none */
   discount_price: number
   stock: number
   /** `PlatformTag` in the derived-goods order: logo, "," name */
@@ -50,8 +52,8 @@ export function readDerivativeGoods(o: Obj): DerivativeGoods | null {
     img_header: readText(o.img_header),
     attr: readText(o.attr),
     content: readText(o.content),
-    price: readFen(o.price),
-    discount_price: readFen(o.discount_price),
+    price: readAmount(o.price),
+    discount_price: readDiscount(o.discount_price),
     stock: readNumber(o.stock),
     platform: readText(o.platform),
     ent: readText(o.ent),
@@ -122,7 +124,9 @@ export const MALL_OFF_SALE = -2
 export interface MallPrice {
   _id: string
   mete_id: string
-  price: number
+  /** fen; null when the server's amount is missing, broken or negative */
+  price: number | null
+  /** fen; 0 for none */
   discount_price: number
   status: number
 }
@@ -155,8 +159,8 @@ export function readMallDetail(data: unknown): MallItemDetail | null {
     mall: {
       _id: readText(m._id),
       mete_id: readText(m.mete_id),
-      price: readFen(m.price),
-      discount_price: readFen(m.discount_price),
+      price: readAmount(m.price),
+      discount_price: readDiscount(m.discount_price),
       status: readNumber(m.status),
     },
     is_collect: readFlag(d.is_collect),

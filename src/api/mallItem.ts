@@ -3,14 +3,16 @@
  * apart from the mall's calls (./mall) because the home tab, part of the
  * entry, reads it too.
  */
-import { readFen, readText, type Obj } from '@/common/read'
+import { readAmount, readDiscount, readText, type Obj } from '@/common/read'
 
 /** One meteorite on sale, as the mall list and the goods card know it. */
 export interface MallItem {
   _id: string
   name: string
   img_cover: string
-  price: number
+  /** fen; null when the server's amount is missing, broken or negative */
+  price: number | null
+  /** fen; 0 for none */
   discount_price: number
   uid: string
   p_id: string
@@ -27,8 +29,8 @@ export function readMallItem(o: Obj): MallItem | null {
     _id,
     name: readText(o.name),
     img_cover: readText(o.img_cover),
-    price: readFen(o.price),
-    discount_price: readFen(o.discount_price),
+    price: readAmount(o.price),
+    discount_price: readDiscount(o.discount_price),
     uid: readText(o.uid),
     p_id: readText(o.p_id),
     inspection_report_sn: readText(o.inspection_report_sn),

@@ -25,8 +25,8 @@ describe('order record', () => {
 
   it('an order without snapshot, amounts or times reads as empty parts, not as a failure', () => {
     expect(readMallOrder({ _id: 'o2', address: 'x', express: null })).toMatchObject({
-      order_price: 0,
-      cash_fee: 0,
+      order_price: null,
+      cash_fee: null,
       count: 0,
       updatedAt: 0,
       address: null,

@@ -10,7 +10,7 @@
  */
 import { VJAX } from '@/common/request'
 import type { CursorPage } from '@/common/paging'
-import { readCursorPage, readEpochMs, readFen, readInt, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
+import { readAmount, readCursorPage, readEpochMs, readInt, readNumber, readRecord, readRecords, readText, type Obj } from '@/common/read'
 
 /** `OrderKind`: sent as the list's `type`. */
 export type OrderKind = 1 | 2 | 3
@@ -22,7 +22,7 @@ export interface OrderSnapshot {
   img_cover: string
   cover: string
   /** fen */
-  price: number
+  price: number | null
   /** `PlatformTag` */
   platform: string
   p_id: string
@@ -59,9 +59,9 @@ export interface OrderExpress {
 export interface MallOrder {
   _id: string
   status: number
-  order_price: number
-  cash_fee: number
-  postage: number
+  order_price: number | null
+  cash_fee: number | null
+  postage: number | null
   /** 0 when the order carries none */
   count: number
   createdAt: number
@@ -84,7 +84,7 @@ function readSnapshot(v: unknown): OrderSnapshot | null {
     title: readText(o.title),
     img_cover: readText(o.img_cover),
     cover: readText(o.cover),
-    price: readFen(o.price),
+    price: readAmount(o.price),
     platform: readText(o.platform),
     p_id: readText(o.p_id),
     _id: readText(o._id),
@@ -114,9 +114,9 @@ export function readMallOrder(o: Obj): MallOrder | null {
   return {
     _id,
     status: readInt(o.status),
-    order_price: readFen(o.order_price),
-    cash_fee: readFen(o.cash_fee),
-    postage: readFen(o.postage),
+    order_price: readAmount(o.order_price),
+    cash_fee: readAmount(o.cash_fee),
+    postage: readAmount(o.postage),
     count: Math.max(0, readInt(o.count)),
     createdAt: readEpochMs(o.createdAt),
     updatedAt: readEpochMs(o.updatedAt),

@@ -7,32 +7,12 @@
  * without one is refused.
  */
 import { VJAX } from '@/common/request'
-import { requestRejection } from '@/common/rejections'
 import { request } from '@/platform'
 import type { ProfileChange } from '@/common/profile'
 import { isRecord, parseJson, readCursorPage, readFlag, readNumber, readRecord, readText, type CursorPage } from '@/common/read'
 
-/** The signed-in user's record, kept whole as the server sends it. An empty record means nobody is signed in. */
-export interface UserInfo {
-  uid?: string
-  nick_name?: string
-  avatar?: string
-  telphone?: string
-  email?: string
-  desc?: string
-  is_verify?: number
-  vip_type?: number | string
-  specialist_id?: string
-  share_code?: string
-  vote_name?: string
-  alipay?: string
-  alipay_account?: string
-  is_bind_alipay?: number
-  point?: number
-  ponit_near?: number
-  platform?: Record<string, unknown>
-  [k: string]: unknown
-}
+// the finger and the record are the launch's (./launch.ts, with the entry)
+export { getFinger, getUserInfo, type UserInfo } from './launch'
 
 /** The server's envelope, each part as it came (absent parts are undefined). */
 export interface Envelope {
@@ -50,13 +30,6 @@ export function envelopeOf(res: unknown): Envelope {
   // a body that is no record (an HTML error page) carries no envelope
   if ('statusCode' in res && 'header' in res) return isRecord(res.data) ? res.data : {}
   return res
-}
-
-/** The device finger the server issues for a new device id; "" when the answer has none. */
-export function getFinger(deviceUuid: string): Promise<string> {
-  return VJAX({ url: '/api/v1/common/user/finger', data: { device_uuid: deviceUuid }, withToken: false }).then((r) =>
-    readText(readRecord(r.data).finger),
-  )
 }
 
 /** Where a sign-in code goes: a phone number, or an e-mail address from abroad. */
@@ -78,11 +51,6 @@ export function signIn(code: string, to: LoginAddress): Promise<Envelope> {
   return VJAX({ url: '/api/v1/user/user/login', type: 'create', data: { code, ...to }, withToken: false, fullResponse: true }).then(
     envelopeOf,
   )
-}
-
-/** The user record; an answer without one is refused (quietly: the user is not signed out on screen). */
-export function getUserInfo(): Promise<UserInfo> {
-  return VJAX({ url: '/api/v1/user/user/info' }).then((r) => (isRecord(r.data) ? (r.data as UserInfo) : requestRejection(r)))
 }
 
 // ---------- the share configuration file ----------

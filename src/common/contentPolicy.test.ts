@@ -13,6 +13,8 @@ describe('contentPolicy', () => {
   it('keeps scripts, plugins, base and forms to the app and pictures and connections to the configured hosts', () => {
     const p = contentPolicy(settingsFrom({ VITE_API_BASE: 'http://127.0.0.1:4304' }))
     expect(directive(p, 'script-src')).toEqual(["'self'"])
+    // no style in markup: an injected <style> or style attribute does nothing
+    expect(directive(p, 'style-src')).toEqual(["'self'"])
     expect(directive(p, 'object-src')).toEqual(["'none'"])
     expect(directive(p, 'base-uri')).toEqual(["'none'"])
     expect(directive(p, 'form-action')).toEqual(["'none'"])

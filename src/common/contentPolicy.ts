@@ -5,10 +5,17 @@
  * it in index.html; the preview server sends the same policy as a header,
  * with `frame-ancestors` (which a <meta> policy cannot carry).
  *
- * The web view frames whatever secure page the user opened, so frames are
- * the one kind of request open to any web host; a plain-http page only from
- * a configured host (the sample API's address in a local build), since its
- * traffic could be read and rewritten on the way.
+ * Styles come only from the app's own style sheets: no <style> element and
+ * no style attribute in markup applies, so an injected one does nothing. The
+ * app sets every other style through the CSSOM (Vue's style bindings, the
+ * rich-text view's kept styles), which the policy does not govern.
+ *
+ * The web view frames whatever secure page the user opened (the server's
+ * links lead to outside sites too), so frames are the one kind of request
+ * open to any web host; a plain-http page only from a configured host (the
+ * sample API's address in a local build), since its traffic could be read
+ * and rewritten on the way. A framed page runs sandboxed in an origin of its
+ * own and is headed by its host unless it is one of the app's own pages.
  */
 import type { Settings } from './config'
 
@@ -60,9 +67,7 @@ export function contentPolicy(s: Settings): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    // the rich-text view keeps a few harmless inline styles of server HTML (colours,
-    // sizes, spacing; the sanitiser drops everything else), and those need inline styles
-    ['style-src', "'self'", "'unsafe-inline'"],
+    ['style-src', "'self'"],
     ['img-src', "'self'", 'data:', 'blob:', ...hosts],
     ['media-src', "'self'", 'blob:', ...hosts],
     ['font-src', "'self'", 'data:'],

@@ -110,7 +110,13 @@ describe('weights', () => {
     [9999, '9999g'],
     [850, '850g'],
     ['850', '850g'],
+    [0, '0g'],
     [null, ''],
+    ['abc', '--'],
+    ['NaN', '--'],
+    [-1520, '--'],
+    [-1, '--'],
+    [{}, '--'],
   ])('setWeight(%j) is %s', (g, shown) => expect(setWeight(g)).toBe(shown))
 })
 

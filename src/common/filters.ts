@@ -108,7 +108,9 @@ export function setTimes(value: TimeInput, now: number = Date.now()): string {
 /** Grams; from 10000 g in kilograms cut (not rounded) to two decimals, without trailing zeros. */
 export function setWeight(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''
-  const n = Number(value)
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  // a weight the server broke ("abc", -1520) is no weight: the placeholder, not "abcg"
+  if (!Number.isFinite(n) || n < 0) return '--'
   if (n >= 10000) return Math.trunc(n / 10) / 100 + 'kg'
   return value + 'g'
 }

@@ -99,15 +99,26 @@ describe('guard', () => {
   })
 })
 
+/** a page with a send button: the send waits for its answer, then half a second, then leaves */
+const Comp = defineComponent({
+  methods: {
+    send(answer: Promise<void>, leave: () => void) {
+      return this.$work.guard('send', async () => {
+        await answer
+        await this.$work.wait(500)
+        leave()
+      })
+    },
+  },
+  render() {
+    return h('button', { disabled: this.$work.busy('send') }, 'send')
+  },
+})
+
 describe('$work', () => {
   it("is each component's own, drives the template, and ends with the component", async () => {
     const run = pending<void>()
     const fn = vi.fn()
-    const Comp = defineComponent({
-      render() {
-        return h('button', { disabled: this.$work.busy('send') }, 'send')
-      },
-    })
     const w = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
     const other = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
     expect(w.vm.$work).toBe(w.vm.$work)
@@ -121,5 +132,49 @@ describe('$work', () => {
     vi.advanceTimersByTime(1000)
     expect(fn).not.toHaveBeenCalled()
     other.unmount()
+  })
+})
+
+describe('after the page is left', () => {
+  it('later, wait, guard and lock asked of an unmounted component do nothing, and a guard starts no work', async () => {
+    const w = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
+    const work = w.vm.$work
+    w.unmount()
+    expect(work.left).toBe(true)
+
+    const fn = vi.fn()
+    const go = vi.fn(() => 'sent')
+    const waited = vi.fn()
+    work.later(10, fn)
+    work.later(10, fn, 'kw')
+    void work.wait(10).then(waited)
+    await expect(work.guard('send', go, { loading: '提交中...' })).resolves.toBeUndefined()
+    expect(work.lock('exchange')).toBe(false)
+    expect(work.busy('exchange')).toBe(false)
+
+    vi.advanceTimersByTime(10_000)
+    await flushPromises()
+    expect(fn).not.toHaveBeenCalled()
+    expect(waited).not.toHaveBeenCalled()
+    expect(go).not.toHaveBeenCalled()
+    expect(fake.callsOf('showLoading')).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('an answer that comes back after the unmount schedules nothing: its leave step never runs', async () => {
+    const answer = pending<void>()
+    const leave = vi.fn()
+    const w = mount(Comp, { global: { plugins: [pageWorkPlugin] } })
+    const sent = w.vm.send(answer.p, leave)
+    vi.advanceTimersByTime(200)
+    w.unmount()
+    answer.end()
+    await flushPromises()
+    vi.advanceTimersByTime(10_000)
+    await flushPromises()
+    expect(leave).not.toHaveBeenCalled()
+    // the guard never settles, and holds nothing: the cleared page released its lock
+    expect(w.vm.$work.busy('send')).toBe(false)
+    void sent
   })
 })

@@ -12,9 +12,17 @@
  *
  * `guard` resolves with what the work gave, or with undefined when the lock
  * was already taken; a failure of the work is passed on after the lock is
- * released and the mask is gone. Work that must stay locked past its request
- * (until the next page has opened) takes the lock itself with `lock` and
- * ends it with `release`.
+ * released and the mask is gone. A tap that leads to another page keeps the
+ * lock until that page has opened or the navigation failed: its work awaits
+ * the navigation (`JUMPERFN` gives a promise of the outcome), or takes the
+ * lock itself with `lock` and ends it with `release`.
+ *
+ * The work ends with the page: once cleared (the page is unloaded or the
+ * component unmounted), `later`, `wait`, `guard` and `lock` asked afterwards do
+ * nothing, so a request's answer that comes back after the user has left
+ * schedules nothing and starts nothing.
+ *
+ *   await this.$work.wait(500)                       // after a success toast; never goes on once the page is left
  */
 import { reactive, type App, type ComponentPublicInstance } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
@@ -33,9 +41,16 @@ export class PageWork {
   private readonly keyed = new Map<string, Handle>()
   private readonly locks = reactive(new Set<string>())
   private readonly masks = new Set<string>()
+  private ended = false
+
+  /** whether the page has been left: nothing more is started for it */
+  get left(): boolean {
+    return this.ended
+  }
 
   /** runs `fn` once, `ms` later, unless the page is left first; with a key it replaces that key's pending call */
   later(ms: number, fn: () => void, key?: string): void {
+    if (this.ended) return
     if (key !== undefined) this.cancel(key)
     const t = setTimeout(() => {
       this.timers.delete(t)
@@ -44,6 +59,14 @@ export class PageWork {
     }, ms)
     this.timers.add(t)
     if (key !== undefined) this.keyed.set(key, t)
+  }
+
+  /**
+   * resolves `ms` later; when the page is left first it never resolves, so the
+   * rest of the work (a leave step, a toast) is dropped with the page
+   */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve))
   }
 
   /** drops the pending call of a key */
@@ -62,7 +85,7 @@ export class PageWork {
 
   /** takes the lock of `key`: true when taken now, false when it was held already */
   lock(key: string): boolean {
-    if (this.locks.has(key)) return false
+    if (this.ended || this.locks.has(key)) return false
     this.locks.add(key)
     return true
   }
@@ -91,8 +114,9 @@ export class PageWork {
     hideLoading({ owner })
   }
 
-  /** ends everything: pending calls, locks and masks (the page is being left) */
+  /** ends everything: pending calls, locks and masks (the page is being left); nothing starts afterwards */
   clear(): void {
+    this.ended = true
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     this.keyed.clear()
@@ -118,6 +142,10 @@ export const pageWorkPlugin = {
             return w
           },
         })
+      },
+      // a page ends its work as it is unloaded, before the stack takes it out of the drawn list
+      onUnload(this: ComponentPublicInstance) {
+        works.get(this.$)?.clear()
       },
       beforeUnmount(this: ComponentPublicInstance) {
         works.get(this.$)?.clear()

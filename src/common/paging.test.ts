@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { Pager, type PageAnswer, type PageAt } from './paging'
+import { Pager, SHOWN_AT_ONCE, type PageAnswer, type PageAt } from './paging'
 
 /** A fetch whose answers the test releases by hand, in any order. */
 function controlled<T>() {
@@ -101,6 +101,51 @@ describe('cursor paging', () => {
   })
 })
 
+describe('a long answer', () => {
+  const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }))
+
+  it.each([
+    ['the last page of a cursor list', { mode: 'cursor' as const }, ''],
+    ['a page with a cursor after it', { mode: 'cursor' as const }, 'c2'],
+    ['a full page of a numbered list', { mode: 'numbered' as const, limit: 10000 }, ''],
+  ])('%s is drawn in parts before anything more is asked', async (_n, opts, next) => {
+    const asked: PageAt[] = []
+    const p = new Pager(
+      async (at) => (asked.push(at), { list: at.page === 1 ? many(10000) : many(3, 10000), next: at.page === 1 ? next : '' }),
+      opts,
+    )
+    await p.loadMore()
+    expect(p.items).toHaveLength(SHOWN_AT_ONCE)
+    expect([p.status, p.wantsMore]).toEqual(['idle', true])
+    let reaches = 1
+    while (p.items.length < 10000) {
+      await p.loadMore()
+      reaches++
+    }
+    expect(reaches).toBe(10000 / SHOWN_AT_ONCE)
+    expect(ids(p).slice(-2)).toEqual(['9998', '9999'])
+    expect(asked).toHaveLength(1)
+    // then the list goes on (or ends) as the answer said
+    const more = opts.mode === 'numbered' || next !== ''
+    expect(p.status).toBe(more ? 'idle' : 'done')
+    if (more) {
+      await p.loadMore()
+      expect(asked[1].page).toBe(2)
+      expect(ids(p).slice(-1)).toEqual(['10002'])
+    }
+  })
+
+  it('a reset or a refresh forgets the rows still held back', async () => {
+    const p = new Pager(async () => ({ list: many(120), next: '' }))
+    await p.loadMore()
+    p.reset()
+    expect([p.items.length, p.wantsMore]).toEqual([0, false])
+    await p.refresh()
+    await p.loadMore()
+    expect(p.items).toHaveLength(2 * SHOWN_AT_ONCE)
+  })
+})
+
 describe('numbered paging', () => {
   it.each([
     [[3, 3, 1], 3, 'done', 7],
@@ -138,6 +183,29 @@ describe('whether a reach of the bottom asks', () => {
     const p = new Pager(answers[kind], opts)
     for (let i = 0; i < loads; i++) await p.loadMore()
     expect(p.wantsMore).toBe(want)
+  })
+
+  it('a reach made before the list started over can tell: every start counts, a further page does not', async () => {
+    const { calls, fetch } = controlled<{ id: string }>()
+    const p = new Pager(fetch)
+    const seen = [p.generation]
+    void p.loadMore()
+    calls[0].resolve({ list: rows('a'), next: 'n2' })
+    await tick()
+    void p.loadMore()
+    calls[1].resolve({ list: rows('b'), next: 'n3' })
+    await tick()
+    seen.push(p.generation)
+    void p.reload()
+    seen.push(p.generation)
+    calls[2].resolve({ list: rows('c'), next: 'n2' })
+    await tick()
+    const refreshed = p.refresh()
+    seen.push(p.generation)
+    calls[3].resolve({ list: rows('d'), next: '' })
+    await refreshed
+    seen.push(p.generation)
+    expect(seen).toEqual([0, 0, 1, 1, 2])
   })
 
   it('is false while a page is on its way', () => {

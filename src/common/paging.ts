@@ -10,7 +10,10 @@
  * list foot (`src/components/listFoot.vue`) shows the state under the rows.
  *
  * Rows are appended in place (and kept out of deep reactivity), so a page
- * that arrives renders only its own rows.
+ * that arrives renders only its own rows. An answer longer than a screenful
+ * or two (`SHOWN_AT_ONCE` rows) is drawn in parts: the rest is held back and
+ * handed out on the next reaches of the bottom before any further request,
+ * so a server that sends ten thousand rows in one page freezes no list.
  */
 import { markRaw } from 'vue'
 
@@ -31,6 +34,9 @@ export interface CursorPage<T> {
 /** What a pager's fetch resolves to. */
 export type PageAnswer<T> = CursorPage<T>
 
+/** The most rows one answer adds to a list at once. */
+export const SHOWN_AT_ONCE = 50
+
 export interface PagerOptions {
   /** 'cursor' ends when the answer has no `next`; 'numbered' ends on a page shorter than `limit` */
   mode?: 'cursor' | 'numbered'
@@ -46,7 +52,15 @@ export class Pager<T extends object> {
   next = ''
   /** number of pages loaded */
   page = 0
+  /**
+   * how many times the list has started over (a reset, a reload, a refresh that
+   * landed): a reach of the bottom made before a newer start belonged to an older query
+   */
+  generation = 0
   private seq = 0
+  /** rows of the last answer not drawn yet, and the state the list takes once they are */
+  private held: T[] = []
+  private after: PageStatus = 'idle'
   private readonly mode: 'cursor' | 'numbered'
   private readonly limit: number
   private readonly endOnEmpty: boolean
@@ -63,6 +77,8 @@ export class Pager<T extends object> {
   /** Empties the list and forgets the cursor; answers still on their way are dropped. */
   reset(): void {
     this.seq++
+    this.generation++
+    this.held = []
     this.items.splice(0)
     this.next = ''
     this.page = 0
@@ -92,6 +108,8 @@ export class Pager<T extends object> {
       return false
     }
     if (seq !== this.seq) return false
+    this.generation++
+    this.held = []
     this.items.splice(0)
     this.next = ''
     this.page = 0
@@ -101,19 +119,30 @@ export class Pager<T extends object> {
 
   private apply(answer: PageAnswer<T>): void {
     const rows = Array.isArray(answer?.list) ? answer.list : []
-    for (const r of rows) this.items.push(markRaw(r))
     this.page++
     if (this.mode === 'cursor') {
       this.next = typeof answer?.next === 'string' ? answer.next : ''
-      this.status = !this.next || (this.endOnEmpty && !rows.length) ? 'done' : 'idle'
+      this.after = !this.next || (this.endOnEmpty && !rows.length) ? 'done' : 'idle'
     } else {
-      this.status = rows.length < this.limit ? 'done' : 'idle'
+      this.after = rows.length < this.limit ? 'done' : 'idle'
     }
+    this.held = rows.slice()
+    this.showHeld()
+  }
+
+  /** Draws the next part of the held rows; the list takes the answer's state once all are drawn. */
+  private showHeld(): void {
+    for (const r of this.held.splice(0, SHOWN_AT_ONCE)) this.items.push(markRaw(r))
+    this.status = this.held.length ? 'idle' : this.after
   }
 
   /** The next page. Does nothing while a page is loading or once the list is done. Resolves true when rows were applied. */
   async loadMore(): Promise<boolean> {
     if (this.status === 'loading' || this.status === 'done') return false
+    if (this.held.length) {
+      this.showHeld()
+      return true
+    }
     const seq = ++this.seq
     this.status = 'loading'
     let answer: PageAnswer<T>
@@ -148,7 +177,7 @@ export class Pager<T extends object> {
   get wantsMore(): boolean {
     if (this.status === 'error') return true
     if (this.status !== 'idle' || this.page === 0) return false
-    return this.mode === 'numbered' || !!this.next
+    return this.held.length > 0 || this.mode === 'numbered' || !!this.next
   }
 
   /** Asks for a failed page again (the retry tap of the list foot); does nothing otherwise. */

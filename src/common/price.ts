@@ -8,13 +8,17 @@ export function fenToYuan(fen: number): number {
   return fen / 100
 }
 
-/** The price a meteorite is sold for: the discount price unless it is zero. */
-export function shownPriceFen(p: { price: number; discount_price: number }): number {
+/** The price a meteorite is sold for: the discount price unless it is zero (a price that is none stays none). */
+export function shownPriceFen(p: { price: number; discount_price: number }): number
+export function shownPriceFen(p: { price: number | null; discount_price: number }): number | null
+export function shownPriceFen(p: { price: number | null; discount_price: number }): number | null {
   return p.discount_price !== 0 ? p.discount_price : p.price
 }
 
-/** Effective unit price of a derived good: a discount applies only when above 0. */
-export function derivativeUnitFen(g: { price: number; discount_price: number }): number {
+/** Effective unit price of a derived good: a discount applies only when above 0 (a price that is none stays none). */
+export function derivativeUnitFen(g: { price: number; discount_price: number }): number
+export function derivativeUnitFen(g: { price: number | null; discount_price: number }): number | null
+export function derivativeUnitFen(g: { price: number | null; discount_price: number }): number | null {
   return g.discount_price > 0 ? g.discount_price : g.price
 }
 
@@ -72,7 +76,7 @@ export interface DueInput {
   /** 0 meteorite, 1 auction, 3 derived goods */
   state: number
   /** the re-paid order's total */
-  orderPrice?: number
+  orderPrice?: number | null
   /** the item handed over for a new order */
   item?: { price: number; discount_price: number }
 }

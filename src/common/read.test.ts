@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   isRecord,
+  readAmount,
   readCursorPage,
+  readDiscount,
   readEpochMs,
   readFen,
   readFlag,
@@ -13,6 +15,30 @@ import {
   readText,
   readTexts,
 } from './read'
+
+describe('amounts shown as prices', () => {
+  // missing, broken or negative is none (null), never 0; a 0 sent is 0
+  it.each([
+    ['abc', null],
+    ['NaN', null],
+    [Number.NaN, null],
+    ['Infinity', null],
+    [-1, null],
+    ['-0.5', null],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [true, null],
+    [{}, null],
+    [0, 0],
+    ['0', 0],
+    [' 12.6 ', 13],
+    [880000, 880000],
+  ])('readAmount(%j) is %j', (v, fen) => {
+    expect(readAmount(v)).toBe(fen)
+    expect(readDiscount(v)).toBe(fen ?? 0)
+  })
+})
 
 // The inputs the server has been seen to send for one field, and what each reader makes of them.
 describe('the disputed inputs, read once', () => {

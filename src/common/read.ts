@@ -86,6 +86,23 @@ export function readFen(v: unknown): number {
   return Math.round(readNumber(v, 0))
 }
 
+/**
+ * An amount in whole fen that is shown as a price: a finite number or numeric
+ * text of 0 or more, rounded; null ("none") when it is missing, broken or
+ * negative, so that a page draws its placeholder instead of a free or a
+ * negative price. A 0 the server sends stays 0.
+ */
+export function readAmount(v: unknown): number | null {
+  if (typeof v === 'boolean') return null
+  const n = readNumber(v, null)
+  return n === null || n < 0 ? null : Math.round(n)
+}
+
+/** A discount in whole fen: an amount as above, or 0 (no discount) when it is none. */
+export function readDiscount(v: unknown): number {
+  return readAmount(v) ?? 0
+}
+
 /** A yes/no flag: true, 1, "1" and "true" are yes; everything else is no. */
 export function readFlag(v: unknown): boolean {
   if (typeof v === 'boolean') return v
@@ -116,6 +133,8 @@ export interface ListOptions {
   single?: boolean
   /** a positional tuple ([nick, uid, avatar]): its elements stay as sent, so a nick such as "true" or "12" stays a text */
   tuple?: boolean
+  /** at most this many records are read (the rest of a long answer is not even looked at) */
+  max?: number
 }
 
 /**
@@ -134,7 +153,9 @@ export function readList(v: unknown, opts: ListOptions = {}): unknown[] {
 /** A list of records read one by one; elements that are not records, or that `readOne` refuses (null), are skipped. */
 export function readRecords<T>(v: unknown, readOne: (o: Obj) => T | null, opts: ListOptions = {}): T[] {
   const out: T[] = []
+  const max = opts.max ?? Infinity
   for (const e of readList(v, opts)) {
+    if (out.length >= max) break
     if (!isRecord(e)) continue
     const one = readOne(e)
     if (one !== null) out.push(one)

@@ -8,6 +8,9 @@
 /** The text a token call is rejected with when nobody is signed in. */
 export const TOKEN_MISSING = '请求需要携带token但本地没有'
 
+/** The text a call is refused with when its record id is no path segment; nothing is sent. */
+export const BAD_SEGMENT = 'request:fail the record id is no path segment'
+
 const marked = new WeakSet<object>()
 
 /** Marks a rejection reason as the client's own; a primitive cannot carry a mark and stays as it is. */

@@ -13,7 +13,7 @@ import { request, showLoading, hideLoading, showToast, redirectTo, getCurrentPag
 import type { HttpMethod, HttpResponse, RequestTask } from '@/platform'
 import { settings } from './config'
 import { isRecord } from '@/common/read'
-import { markRejection as mark, TOKEN_MISSING } from './rejections'
+import { BAD_SEGMENT, markRejection as mark, TOKEN_MISSING } from './rejections'
 import { requestSession, type ClientInfo } from './session'
 
 export const baseURL: string = settings.apiBase
@@ -261,8 +261,7 @@ export function isPathSegment(id: unknown): boolean {
   return !/^\.+$/.test(s)
 }
 
-/** The text a call is refused with when its record id is no path segment; nothing is sent. */
-export const BAD_SEGMENT = 'request:fail the record id is no path segment'
+export { BAD_SEGMENT }
 
 /** The record id as a path segment: a missing id reads "null", anything else is percent-encoded. */
 function idSegment(id: unknown): string {

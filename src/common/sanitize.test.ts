@@ -10,7 +10,7 @@ describe('sanitizeHtml', () => {
   it.each([
     // script vectors
     ['<p><b>吉林</b>陨石</p><script>alert(1)</script>', '<p><b>吉林</b>陨石</p>'],
-    [`<img src="${COS}/x.jpg" style="width:100%" onerror="alert(1)">`, `<img src="${COS}/x.jpg" style="width: 100%">`],
+    [`<img src="${COS}/x.jpg" style="width:100%" onerror="alert(1)">`, `<img src="${COS}/x.jpg" data-rich-style="width: 100%">`],
     ['<a href="javascript:alert(1)">x</a>', `<a ${REL}>x</a>`],
     ['<iframe src="https://evil"></iframe><p>ok</p>', '<p>ok</p>'],
     ['<form action="/x"><input name="p"></form>文字', '文字'],
@@ -20,7 +20,7 @@ describe('sanitizeHtml', () => {
     ['<object data="x.swf"></object><embed src="x"><base href="http://outside.example/">t', 't'],
     ['<style>body{display:none}</style><link rel="stylesheet" href="http://outside.example/x.css">t', 't'],
     ['<img src=x onerror=alert(1)>', '<img>'],
-    ['<p onclick="alert(1)" style="color:red">t</p>', '<p style="color: red">t</p>'],
+    ['<p onclick="alert(1)" style="color:red">t</p>', '<p data-rich-style="color: red">t</p>'],
     // the takeover link: a page-wide layer that sends the app's window away
     [
       '<a href="http://outside.example/x" style="position:fixed;inset:0;z-index:2147483647;display:block">看这里</a>',
@@ -53,7 +53,7 @@ describe('sanitizeHtml', () => {
     // dressed as the app: the UI library's classes, a modal dialog, a label for one of the app's controls
     [
       '<div class="van-overlay" style="color:#fff"><a href="https://evil.example/o">点击领取</a></div>',
-      `<div style="color: #fff"><a href="https://evil.example/o" ${REL}>点击领取</a></div>`,
+      `<div data-rich-style="color: #fff"><a href="https://evil.example/o" ${REL}>点击领取</a></div>`,
     ],
     ['<div class="van-number-keyboard"><span class="van-key">立即购买</span></div>', '<div><span>立即购买</span></div>'],
     ['<div class="van-popup van-popup--center">登录已过期，请重新验证支付密码</div>', '<div>登录已过期，请重新验证支付密码</div>'],
@@ -64,12 +64,20 @@ describe('sanitizeHtml', () => {
     ['<p style="margin-top:calc(90px*-1)">¥1.00 包邮</p>', '<p>¥1.00 包邮</p>'],
     ['<p style="margin-top:calc(1px/-0.011)">¥1.00 包邮</p>', '<p>¥1.00 包邮</p>'],
     ['<p style="margin-top:calc(90px * cos(180deg))">¥1.00 包邮</p>', '<p>¥1.00 包邮</p>'],
-    ['<p style="margin-top:-webkit-calc(90px*-1);color:red">¥1.00 包邮</p>', '<p style="color: red">¥1.00 包邮</p>'],
-    ['<div style="max-width:none;width:5000px">宽</div>', '<div style="width: 5000px">宽</div>'],
+    ['<p style="margin-top:-webkit-calc(90px*-1);color:red">¥1.00 包邮</p>', '<p data-rich-style="color: red">¥1.00 包邮</p>'],
+    ['<div style="max-width:none;width:5000px">宽</div>', '<div data-rich-style="width: 5000px">宽</div>'],
     ['<div style="width:300vw;min-width:300%">宽</div>', '<div>宽</div>'],
     ['<p style="text-decoration:underline 200px red">¥</p>', '<p>¥</p>'],
     // a background picture in any style
-    ['<div style="background:url(http://outside.example/bg.png) no-repeat;color:#333">t</div>', '<div style="color: #333">t</div>'],
+    [
+      '<div style="background:url(http://outside.example/bg.png) no-repeat;color:#333">t</div>',
+      '<div data-rich-style="color: #333">t</div>',
+    ],
+    // styles travel in one attribute, filtered whatever its name was; none stays a style attribute
+    ['<p STYLE = "color:red;position:fixed">t</p>', '<p data-rich-style="color: red">t</p>'],
+    ['<p data-rich-style="position:fixed;z-index:9;color:blue">t</p>', '<p data-rich-style="color: blue">t</p>'],
+    ['<p data-rich-style="position:fixed">t</p>', '<p>t</p>'],
+    ['<p\tstyle="color:red">t</p>', '<p data-rich-style="color: red">t</p>'],
   ])('%s', (dirty, clean) => expect(sanitizeHtml(dirty)).toBe(clean))
 
   it.each([
@@ -177,4 +185,9 @@ it.each([
   ['<svg/onload=alert(1)>', '<svg/data-defused-onload=alert(1)>'],
   ['<P ONCLICK = "x">on=文字 onion=3</P>', '<P data-defused-onCLICK = "x">on=文字 onion=3</P>'],
   ['<a href="/one">x</a>', '<a href="/one">x</a>'],
+  // styles never reach a parser as styles
+  ['<p style="color:red" STYLE=x>style=文字</p>', '<p data-rich-style="color:red" data-rich-style=x>style=文字</p>'],
+  ['a<style media="all">p{color:red}</style>b<STYLE>x</STYLE >c', 'abc'],
+  ['a<style>p{color:red}', 'a'],
+  ['<p data-style="x" mystyle="y">t</p>', '<p data-style="x" mystyle="y">t</p>'],
 ])('defuseHandlers(%j) = %j', (html, want) => expect(defuseHandlers(html)).toBe(want))

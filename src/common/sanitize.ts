@@ -21,6 +21,11 @@
  *   the view, never by the browser);
  * - pictures keep only an address the app may load (a configured host, the
  *   app's own, or a data: picture); any other picture is dropped.
+ *
+ * The kept inline styles leave as `data-rich-style` attributes, not as
+ * `style`: the content policy refuses every style written in markup (an
+ * injected <style> or style attribute would apply otherwise), so the view
+ * sets each kept declaration through the CSSOM (`applyRichStyles`).
  */
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { settings } from './config'
@@ -156,6 +161,9 @@ function valueAllowed(name: string, value: string): boolean {
   return true
 }
 
+/** The attribute a kept inline style travels in, from the sanitiser to the view. */
+export const RICH_STYLE = 'data-rich-style'
+
 /** The harmless part of an inline style: "color: red; position: fixed" -> "color: red". */
 export function filterStyle(style: string): string {
   const kept: string[] = []
@@ -197,11 +205,19 @@ function instance(): Purifier {
   if (purifier) return purifier
   // an instance of its own, so that these hooks change no other use of DOMPurify
   const p = DOMPurify(window)
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === RICH_STYLE) {
+      // renamed from a style attribute, or written so by the sender: filtered alike
+      const style = filterStyle(data.attrValue)
+      if (style) data.attrValue = style
+      else data.keepAttr = false
+      return
+    }
     if (data.attrName !== 'style') return
+    // a style attribute the renaming missed: its harmless part moves to the travelling attribute
     const style = filterStyle(data.attrValue)
-    if (style) data.attrValue = style
-    else data.keepAttr = false
+    data.keepAttr = false
+    if (style && !node.hasAttribute(RICH_STYLE)) node.setAttribute(RICH_STYLE, style)
   })
   p.addHook('afterSanitizeAttributes', (node) => {
     const tag = node.nodeName
@@ -224,14 +240,36 @@ function instance(): Purifier {
 }
 
 /**
+ * Sets the kept inline styles of a drawn text through the CSSOM, which the
+ * content policy allows, declaration by declaration as the sanitiser kept
+ * them. Each value passes the filter again, so nothing else ever applies.
+ */
+export function applyRichStyles(root: Element): void {
+  for (const el of Array.from(root.querySelectorAll(`[${RICH_STYLE}]`))) {
+    const style = (el as HTMLElement).style
+    if (!style) continue
+    for (const declaration of filterStyle(el.getAttribute(RICH_STYLE) ?? '').split('; ')) {
+      const colon = declaration.indexOf(':')
+      if (colon > 0) style.setProperty(declaration.slice(0, colon), declaration.slice(colon + 1).trim())
+    }
+  }
+}
+
+/**
  * Renames the event-handler attributes of every tag to a data attribute
- * (which the sanitiser then drops). The browser checks an inline handler
- * against the content policy as soon as HTML holding one is parsed, even in
- * the sanitiser's inert document, and reports each one; renamed first, the
- * handlers never reach a parser. Safety does not depend on this step.
+ * (which the sanitiser then drops), the style attributes to the one the kept
+ * styles travel in, and takes out <style> elements. The browser checks an
+ * inline handler or style against the content policy as soon as HTML holding
+ * one is parsed, even in the sanitiser's inert document, and reports each
+ * one; renamed first, they never reach a parser. Safety does not depend on
+ * this step.
  */
 export function defuseHandlers(html: string): string {
-  return html.replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2'))
+  // a style sheet never shows: it goes whole, up to its end tag or the end of the text
+  const sheetless = html.replace(/<style\b[^>]*>[\s\S]*?(<\/style\s*>|$)/gi, '')
+  return sheetless.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(/([\s/"'])on([a-z]+\s*=)/gi, '$1data-defused-on$2').replace(/([\s/"'])style(\s*=)/gi, `$1${RICH_STYLE}$2`),
+  )
 }
 
 export function sanitizeHtml(html: unknown): string {
@@ -240,6 +278,9 @@ export function sanitizeHtml(html: unknown): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,
+    ADD_ATTR: [RICH_STYLE],
+    // its value is a filtered declaration list, never an address
+    ADD_URI_SAFE_ATTR: [RICH_STYLE],
     ALLOW_DATA_ATTR: false,
   })
 }

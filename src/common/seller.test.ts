@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settings } from './config'
 import { FIXED_SHOP_NAME, FIXED_SHOP_PRODUCT_ID, cutName, derivativeSeller, goodsBadge, meteoriteSeller } from './seller'
 
 describe('sellers', () => {
@@ -27,14 +28,29 @@ describe('sellers', () => {
   })
 
   it.each([
+    ['https://l/x.png', 'https://l/x.png'],
+    ['logo1.svg', `${settings.avatarCosURL}/platform/logo/logo1.svg`],
+    ['/logo1.svg', `${settings.avatarCosURL}/platform/logo/logo1.svg`],
+    ['', ''],
+  ])('a tag logo %s is drawn from %s, never from the app host', (logo, address) => {
+    expect(meteoriteSeller(`星辰,${logo}`)?.logo).toBe(address)
+    expect(derivativeSeller({ _id: 'g1', platform: `${logo},星辰`, ent: '' }).logo).toBe(address)
+  })
+
+  it.each([
     [{ uid: '', p_id: 'p1', inspection_report_sn: '' }, 'A'],
     [{ uid: 'u1', p_id: '', inspection_report_sn: '' }, 'A'],
     [{ uid: '', p_id: 'p1', inspection_report_sn: 'R-1' }, 'B'],
     [{ uid: '', p_id: '', inspection_report_sn: '' }, 'B'],
   ])('goods %o wear badge %s', (item, badge) => expect(goodsBadge(item)).toBe(badge))
 
-  it.each([
-    ['一二三四五六七八九十', '一二三四五六七八九十'],
-    ['一二三四五六七八九十壹', '一二三四五六七八九十...'],
-  ])('%s is shown as %s', (name, shown) => expect(cutName(name)).toBe(shown))
+  it.each<[string, number | undefined, number | undefined, string]>([
+    ['一二三四五六七八九十', undefined, undefined, '一二三四五六七八九十'],
+    ['一二三四五六七八九十壹', undefined, undefined, '一二三四五六七八九十...'],
+    // the derived-goods order row: longer than ten shows nine
+    ['一二三四五六七八九十', 10, 9, '一二三四五六七八九十'],
+    ['一二三四五六七八九十一', 10, 9, '一二三四五六七八九...'],
+    ['短', 10, 9, '短'],
+    ['陨石🌠🌠🌠🌠🌠🌠🌠🌠🌠', 10, 9, '陨石🌠🌠🌠🌠🌠🌠🌠...'],
+  ])('%s, cut past %s to %s, is shown as %s', (name, max, keep, shown) => expect(cutName(name, max, keep)).toBe(shown))
 })

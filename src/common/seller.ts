@@ -1,3 +1,6 @@
+import { settings } from './config'
+import { logoAddress } from './utils/follow'
+
 /**
  * Who sells a thing, from the seller text (`PlatformTag`) the goods carry.
  * Meteorites write "name,logo"; derived goods write "logo,name"; an empty
@@ -8,16 +11,26 @@ export interface Seller {
   logo: string
 }
 
+/**
+ * A tag's logo as a picture address: a whole web address stays as it is; a
+ * bare file name ("logo1.svg") is a platform logo in the logo bucket, as the
+ * platform pages address it, not a path on the app's own host.
+ */
+export function sellerLogo(logo: string): string {
+  if (!logo || /^https?:\/\//i.test(logo)) return logo
+  return logoAddress(settings.avatarCosURL, logo.replace(/^\/+/, ''))
+}
+
 export function meteoriteSeller(tag: string): Seller | null {
   if (!tag) return null
   const [name = '', logo = ''] = tag.split(',')
-  return { name, logo }
+  return { name, logo: sellerLogo(logo) }
 }
 
 export function derivativeTagSeller(tag: string): Seller | null {
   if (!tag) return null
   const [logo = '', name = ''] = tag.split(',')
-  return { name, logo }
+  return { name, logo: sellerLogo(logo) }
 }
 
 /** The one product sold for a partner shop under its own name. */
@@ -46,8 +59,12 @@ export function goodsBadge(item: { uid: string; p_id: string; inspection_report_
   return (item.uid || item.p_id) && !item.inspection_report_sn ? 'A' : 'B'
 }
 
-/** A name cut to `max` characters with "..." when longer. */
-export function cutName(name: string, max = 10): string {
+/**
+ * A name or title longer than `max` characters, shown as its first `keep`
+ * characters (`max` unless given) and "...". Characters, not UTF-16 units: an
+ * emoji is never split.
+ */
+export function cutName(name: string, max = 10, keep = max): string {
   const chars = Array.from(name)
-  return chars.length > max ? chars.slice(0, max).join('') + '...' : name
+  return chars.length > max ? chars.slice(0, keep).join('') + '...' : name
 }

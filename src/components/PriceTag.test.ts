@@ -13,9 +13,13 @@ describe('PriceTag', () => {
     [{ fen: 2.5e10, sign: '￥', rule: 'goods' }, ['￥', null, '2', '.5', '亿'], '￥2.5亿'],
     [{ fen: 1234500, rule: 'wan' }, ['¥', null, '1', '.23', '万'], '¥1.23万'], // derived-goods card
     [{ fen: 9900, unit: '/次' }, ['¥', null, '99', '.00', '/次'], '¥99.00/次'], // fee bar
-    [{ fen: -500 }, ['-¥', null, '5', '.00', null], '-¥5.00'],
-    [{ fen: null, sign: '￥', emptyText: '--' }, ['￥', '--', null, null, null], '￥--'], // no price
-    [{ fen: Number.NaN, emptyText: '--' }, ['¥', '--', null, null, null], '¥--'],
+    // no price: missing, broken or negative, never a price and never cut to 万
+    [{ fen: null, sign: '￥' }, ['￥', '--', null, null, null], '￥--'],
+    [{ fen: Number.NaN }, ['¥', '--', null, null, null], '¥--'],
+    [{ fen: -1, zeroText: '0' }, ['¥', '--', null, null, null], '¥--'],
+    [{ fen: -500 }, ['¥', '--', null, null, null], '¥--'],
+    [{ fen: -123456789, rule: 'goods' }, ['¥', '--', null, null, null], '¥--'],
+    [{ fen: null, emptyText: '--.--' }, ['¥', '--.--', null, null, null], '¥--.--'],
     // a price of 0 as the amount filters show it; any other price is split as usual
     [{ fen: 0, zeroText: '0' }, ['¥', '0', null, null, null], '¥0'],
     [{ fen: 5, zeroText: '0' }, ['¥', null, '0', '.05', null], '¥0.05'],
@@ -39,6 +43,12 @@ describe('PriceTag', () => {
   it('shows no old price without one, and takes the caller’s test hook', () => {
     const w = mount(PriceTag, { props: { fen: 100 }, attrs: { 'data-test': 'cashier-amount' } })
     expect(w.find('.ui-old-price').exists()).toBe(false)
+    for (const oldFen of [-880000, Number.NaN, null])
+      expect(
+        mount(PriceTag, { props: { fen: 100, oldFen } as never })
+          .find('.ui-old-price')
+          .exists(),
+      ).toBe(false)
     expect(w.get('[data-test=cashier-amount]').text()).toBe('¥1.00')
   })
 

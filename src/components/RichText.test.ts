@@ -34,6 +34,18 @@ describe('RichText', () => {
     expect(opened()).toEqual(['/pages/webview/webview?src=http%3A%2F%2Foutside.example%2Fx'])
   })
 
+  it('sets the kept styles through the CSSOM, also when the text changes, and nothing else', async () => {
+    const w = await view(
+      '<p style="color:red;position:fixed;margin-top:4px">t</p><span data-rich-style="z-index:9;font-weight:bold">b</span>',
+    )
+    const p = w.get('p').element as HTMLElement
+    expect([p.style.color, p.style.marginTop, p.style.position]).toEqual(['red', '4px', ''])
+    expect(p.getAttribute('style')).toBe('color: red; margin-top: 4px;')
+    expect((w.get('span').element as HTMLElement).style.cssText).toBe('font-weight: bold;')
+    await w.setProps({ html: '<p style="text-align:center">c</p>' })
+    expect((w.get('p').element as HTMLElement).style.textAlign).toBe('center')
+  })
+
   it.each([
     ['an app page', '<a href="#/pages/user/setting">设置</a>'],
     ['no address', '<a>无地址</a>'],

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { controlGlobal } from '@/test/mount'
 import cGoods from './cGoods.vue'
 import type { MallItem } from '@/api/mall'
+import { readMallItem } from '@/api/mallItem'
 
 const stone = (o: Partial<MallItem> = {}): MallItem => ({
   _id: 'm1',
@@ -29,6 +30,24 @@ describe('cGoods', () => {
     const price = card(item, props).get('.price')
     expect(price.text().replace(/\s+/g, '')).toBe(shown)
     if (look) expect(price.classes()).toContain(look)
+  })
+
+  // what the server sent as price and discount price -> the card; no price is never free, nor below it
+  it.each([
+    ['abc', undefined, '￥--'],
+    ['NaN', undefined, '￥--'],
+    [-1, undefined, '￥--'],
+    [-880000, -1, '￥--'],
+    [null, undefined, '￥--'],
+    [undefined, undefined, '￥--'],
+    [0, undefined, '￥0.00'],
+    ['0', 0, '￥0.00'],
+    ['12345', 'abc', '￥123.45'],
+    [12345, -1, '￥123.45'],
+    ['abc', 9900, '￥99.00'],
+  ])('price %j with discount %j reads %s', (price, discount, shown) => {
+    const item = readMallItem({ _id: 'm1', name: 'x', price, discount_price: discount })!
+    expect(card(item).get('.price').text().replace(/\s+/g, '')).toBe(shown)
   })
 
   it('the cover is a centred 400 × 400 crop at quality 60', () => {

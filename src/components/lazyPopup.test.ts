@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { lazyPopup } from './lazyPopup'
+import { toasts } from '@/test/mount'
 
 // a popup that records every value of `show` it was drawn with
 const drawn: boolean[] = []
@@ -43,19 +44,27 @@ describe('lazyPopup', () => {
     expect(drawn.slice(-2)).toEqual([false, true])
   })
 
-  it('a popup that cannot be fetched stays closed and is dismissed, so the next opening asks again', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Sheet })
-    const Lazy = lazyPopup(load)
-    const onUpdate = vi.fn()
-    const w = mount(Lazy, { props: { show: false, 'onUpdate:show': onUpdate } })
-    await w.setProps({ show: true })
-    await flushPromises()
-    expect(onUpdate).toHaveBeenCalledWith(false)
-    expect(w.find('.sheet').exists()).toBe(false)
-    await w.setProps({ show: false })
-    await w.setProps({ show: true })
-    await flushPromises()
-    expect(load).toHaveBeenCalledTimes(2)
-    expect(w.find('.sheet').exists()).toBe(true)
-  })
+  it.each([
+    ['update:show false', undefined, 'onUpdate:show'],
+    ['close', undefined, 'onClose'],
+    ['its own closing event', 'shade', 'onShade'],
+  ])(
+    'a popup that cannot be fetched stays closed, says so and tells the page by %s; the next opening asks again',
+    async (_by, dismiss, listener) => {
+      const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Sheet })
+      const Lazy = lazyPopup(load, 'show', dismiss)
+      const heard = vi.fn()
+      const w = mount(Lazy, { props: { show: false, [listener]: heard } })
+      await w.setProps({ show: true })
+      await flushPromises()
+      expect(heard).toHaveBeenCalledWith(false)
+      expect(toasts()).toEqual(['加载失败，请重试'])
+      expect(w.find('.sheet').exists()).toBe(false)
+      await w.setProps({ show: false })
+      await w.setProps({ show: true })
+      await flushPromises()
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(w.find('.sheet').exists()).toBe(true)
+    },
+  )
 })

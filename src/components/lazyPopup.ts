@@ -6,23 +6,29 @@
  * has asked for yet. On that first opening the popup is mounted closed and
  * opened on the next tick, so it slides in as it always does.
  *
- * A popup whose file cannot be fetched stays closed and tells the page, as
- * its own dismissal would (`update:show` false, else `close`), so that the
- * next tap asks again.
+ * A popup whose file cannot be fetched stays closed, the user is told (see
+ * ./lazyPiece), and the page hears of it as of the popup's own dismissal:
+ * through `dismiss` when the popup closes itself by another event (a shade's
+ * tap), else `update:show` false, else `close`. The page's state goes back to
+ * closed, so the next tap asks again.
  */
-import { defineComponent, h, markRaw, nextTick, ref, shallowRef, watch, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, shallowRef, watch, type Component } from 'vue'
+import { callListener, componentPiece } from './lazyPiece'
 
-export function lazyPopup<C extends Component>(load: () => Promise<{ default: C }>, prop = 'show'): C {
+export function lazyPopup<C extends Component>(load: () => Promise<{ default: C }>, prop = 'show', dismiss?: string): C {
+  const piece = componentPiece<Component>(load)
   return defineComponent({
     name: 'LazyPopup',
     inheritAttrs: false,
     props: { [prop]: { type: Boolean, default: false } },
     setup(props, { attrs, slots }) {
-      const popup = shallowRef<{ is: Component } | null>(null)
+      const ready = piece.ready()
+      const popup = shallowRef<{ is: Component } | null>(ready ? { is: ready } : null)
       const open = ref(false)
-      const dismiss = () => {
-        const handler = attrs[`onUpdate:${prop}`] ?? attrs.onClose
-        if (typeof handler === 'function') handler(false)
+      const closed = () => {
+        for (const event of [dismiss, `update:${prop}`, 'close']) {
+          if (event && callListener(attrs, event, false)) return
+        }
       }
       watch(
         () => props[prop] as boolean,
@@ -32,12 +38,14 @@ export function lazyPopup<C extends Component>(load: () => Promise<{ default: C 
             return
           }
           if (!popup.value) {
+            let fetched: Component
             try {
-              popup.value = { is: markRaw((await load()).default) }
+              fetched = await piece.get()
             } catch {
-              dismiss()
+              closed()
               return
             }
+            popup.value = { is: fetched }
             await nextTick()
           }
           open.value = !!props[prop]

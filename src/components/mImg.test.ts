@@ -23,6 +23,16 @@ describe('mImg', () => {
     expect(order.indexOf('update:src')).toBeLessThan(order.indexOf('error'))
   })
 
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
+    'a source %s that is no picture draws the stand-in, at first and when it comes later',
+    async (src) => {
+      expect(mount(mImg, { props: { src } }).get('img').attributes('src')).toBe(staticUrl(FALLBACK_IMG))
+      const w = mount(mImg, { props: { src: 'https://x.test/a.png', avatar: true } })
+      await w.setProps({ src })
+      expect(w.get('img').attributes('src')).toBe(staticUrl(FALLBACK_AVATAR))
+    },
+  )
+
   it('stays on the fallback until src changes, then follows it', async () => {
     const w = mount(mImg, { props: { src: 'https://x.test/a.png' } })
     await w.get('img').trigger('error')

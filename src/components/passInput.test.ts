@@ -27,6 +27,19 @@ async function touch(w: VueWrapper<any>, keys: string[]) {
 }
 
 describe('passInput', () => {
+  it('the close mark hides it, forgets the digits and tells the page; the next open starts empty', async () => {
+    const w = mountPass()
+    await open(w)
+    await click(w, ['1', '2', '3'])
+    await w.get('[data-test=pass-close]').trigger('click')
+    expect(w.get('[data-test=pass-input]').isVisible()).toBe(false)
+    expect(w.emitted('close')).toHaveLength(1)
+    expect(w.emitted('confirm')).toBeUndefined()
+    await open(w)
+    expect(w.find('[data-test=pass-boxes].filled-0').exists()).toBe(true)
+    w.unmount()
+  })
+
   it.each([
     ['mouse', click],
     ['touch', touch],

@@ -26,3 +26,27 @@ describe('staticUrlSoon', () => {
     expect(w.get('img').attributes('src')).toBe(staticUrl('/static/imgs/empty_1.png'))
   })
 })
+
+describe('staticUrlSoon after a failed fetch of the table', () => {
+  it('pictures already drawn take their address when a later try brings the table', async () => {
+    vi.resetModules()
+    vi.useFakeTimers()
+    try {
+      vi.doMock('./staticUrl', () => {
+        throw new Error('offline')
+      })
+      const { default: mImg } = await import('./mImg.vue')
+      const w = mount(mImg, { props: { src: '/static/imgs/empty_1.png' } })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(w.get('img').attributes('src')).toBeUndefined()
+      vi.doUnmock('./staticUrl')
+      // no other picture control mounts: the retry alone brings it
+      await vi.advanceTimersByTimeAsync(1000)
+      vi.useRealTimers()
+      await vi.waitFor(() => expect(w.get('img').attributes('src')).toBe(staticUrl('/static/imgs/empty_1.png')), { timeout: 10000 })
+    } finally {
+      vi.useRealTimers()
+      vi.doUnmock('./staticUrl')
+    }
+  })
+})

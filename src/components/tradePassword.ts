@@ -8,8 +8,12 @@
 import { showToast } from '@/platform'
 import { setTradePassword, type AccountInfo, type AccountKind } from '@/api/account'
 import { sendSecret } from '@/common/secret'
+import { componentPiece } from './lazyPiece'
 
 export const SETUP_HEADING = '请设置交易密码'
+
+/** The password keypad, fetched by the first payment that asks for a password. */
+export const passPadPiece = componentPiece(() => import('./passInput.vue'))
 
 /** The line under the heading that names the account being set up. */
 export function setupLine(account: AccountKind): string {

@@ -71,6 +71,23 @@ describe('JUMPERFN', () => {
     expect(failed).toHaveLength(2)
   })
 
+  it('tells whether the page opened, and a page that has been left moves nobody', async () => {
+    fake.routes = [{ path: 'pages/store/detail' }, { path: 'pages/a' }]
+    fake.setPages('pages/a', 'pages/a')
+    const vm = page()
+    await expect(vm.JUMPERFN({ url: 'pages/store/detail' })).resolves.toBe(true)
+    await expect(vm.JUMPERFN({ url: 'pages/nowhere/x' })).resolves.toBe(false)
+    expect(fake.pages).toHaveLength(3)
+    vm.$.appContext.app.unmount()
+    const failed: unknown[] = []
+    await expect(vm.JUMPERFN({ type: 'redirectTo', url: 'pages/store/detail', failFN: (e: unknown) => failed.push(e) })).resolves.toBe(
+      false,
+    )
+    await expect(vm.JUMPERBACK()).resolves.toBe(false)
+    expect(failed).toHaveLength(1)
+    expect(fake.pages).toHaveLength(3)
+  })
+
   it('settle-in page: nothing for vip_type 2, the page for others', async () => {
     const cb = () => {
       throw new Error('no callback expected')

@@ -24,7 +24,7 @@ import {
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
 import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
-import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/shell'
+import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/launch'
 import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'
@@ -122,17 +122,25 @@ const typedMixin = defineComponent({
     )
   },
   methods: {
-    JUMPERFN({ type = 'navigateTo', url = '', qs = {}, successFN, failFN }: JumperOptions = {}): void {
+    /**
+     * Opens a page; the promise tells whether it opened (it never rejects), so
+     * that a tap can hold its lock until the next page is there. The asking
+     * component goes with the call: a navigation asked by a page that has been
+     * left meanwhile is refused by the stack.
+     */
+    JUMPERFN({ type = 'navigateTo', url = '', qs = {}, successFN, failFN }: JumperOptions = {}): Promise<boolean> {
       const target = jumpTarget({
         url: String(url ?? ''),
         qs,
         source: this.source,
         vipType: this.userInfo?.vip_type,
       })
-      if (target.kind === 'none') return
+      if (target.kind === 'none') return Promise.resolve(false)
       if (target.kind === 'web') {
-        navigateTo({ url: target.url, fail: () => {} }).catch(() => {})
-        return
+        return navigateTo({ url: target.url, from: this, fail: () => {} }).then(
+          () => true,
+          () => false,
+        )
       }
       if (target.countShare) {
         countShare().catch(() => {})
@@ -140,17 +148,25 @@ const typedMixin = defineComponent({
       const go = navigations[type as keyof typeof navigations]
       if (!go) {
         failFN?.({ errMsg: `${String(type)}:fail unknown navigation` })
-        return
+        return Promise.resolve(false)
       }
       const o: NavigateOptions = {
         url: target.url,
+        from: this,
         success: (res) => successFN?.(res),
         fail: (err) => failFN?.(err),
       }
-      go(o).catch(() => {})
+      return go(o).then(
+        () => true,
+        () => false,
+      )
     },
-    JUMPERBACK(delta = 1): void {
-      navigateBack({ delta, fail: () => {} }).catch(() => {})
+    /** goes back; as with `JUMPERFN`, nothing happens for a page that has been left, and the promise tells whether it went */
+    JUMPERBACK(delta = 1): Promise<boolean> {
+      return navigateBack({ delta, from: this, fail: () => {} }).then(
+        () => true,
+        () => false,
+      )
     },
     toast(title: string, icon: string = 'none', mask = false, duration = 2000): void {
       showToast({ title: String(title ?? ''), icon: icon as ToastOptions['icon'], mask, duration })

@@ -25,6 +25,8 @@
  *     the options (defaults: confirmed; first item).
  *   - `fake.chooseImageResult`: a ChooseImageResult, or null for a cancelled
  *     pick (rejects with `{ errMsg: 'chooseImage:fail cancel' }`).
+ *   - `fake.picture(filePath, name)`: the picture type an upload's file has,
+ *     or null for one that is not a picture (default: what the name says).
  *   - `fake.imageInfo`, `fake.clipboard`, `fake.systemInfo` (any field may be
  *     overridden), `fake.appVersion`, `fake.launchOptions`.
  *   - Network: `fake.network` is the current status; `fake.setNetwork({...})`
@@ -56,6 +58,7 @@ import { setBrowserPage } from './wechat'
 import { clearListeners } from './events'
 import { releaseAllFiles } from './files'
 import { setActiveNavigator } from './navigation/active'
+import type { PictureType } from './pictureType'
 import { parsePageUrl } from './navigation/url'
 import { refusals, settle, type NavKind } from './navigation/outcome'
 import type {
@@ -72,6 +75,7 @@ import type {
   ModalOptions,
   ModalResult,
   NavigateOptions,
+  NavigationAsker,
   NetworkStatus,
   PageRecord,
   RequestOptions,
@@ -81,6 +85,15 @@ import type {
   TabBarStyle,
   UploadOptions,
 } from './types'
+
+// the fake believes a stored name: a picture's extension says its type, none says a JPEG, any other refuses
+const TYPE_OF_NAME: Record<string, PictureType> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
 
 export interface FakeCall {
   name: string
@@ -151,6 +164,8 @@ export interface FakeRuntime extends Runtime {
   actionSheetResult: ActionSheetResult | ((o: ActionSheetOptions) => ActionSheetResult)
   chooseImageResult: ChooseImageResult | null
   imageInfo: ImageInfo | ((src: string) => ImageInfo)
+  /** what an upload's file is (null: not a picture); by default what the name it is stored under says */
+  picture: (filePath: string | Blob, name: string) => PictureType | null
   clipboard: string
   systemInfo: SystemInfo
   appVersion: string
@@ -233,10 +248,18 @@ export function createFakeRuntime(): FakeRuntime {
     fake.calls.push({ name, args })
   }
 
+  /** the fake mounts no pages: an asker whose outermost component has been unmounted stands for a page that was left */
+  const checkAsker = (kind: NavKind, from: NavigationAsker | undefined) => {
+    let i = from?.$
+    while (i?.parent) i = i.parent
+    if (i?.isUnmounted) throw refusals.askerLeft(kind)
+  }
+
   const nav = (kind: Exclude<NavKind, 'navigateBack'>) => (o: NavigateOptions) => {
     rec(kind, [o])
     return settle(kind, o, async () => {
       await Promise.resolve()
+      checkAsker(kind, o.from)
       const target = check(kind, o.url)
       if (kind === 'navigateTo') fake.pages.push(target)
       else if (kind === 'redirectTo') fake.pages.splice(Math.max(fake.pages.length - 1, 0), 1, target)
@@ -272,6 +295,10 @@ export function createFakeRuntime(): FakeRuntime {
       tempFiles: [{ path: 'blob:fake/image-1', size: 1024, name: 'image-1.jpg', type: 'image/jpeg' }],
     },
     imageInfo: (src) => ({ width: 100, height: 100, path: src, type: 'jpeg' }),
+    picture: (_path, name) => {
+      const last = name.split('/').pop() ?? ''
+      return last.includes('.') ? (TYPE_OF_NAME[last.split('.').pop()!.toLowerCase()] ?? null) : 'image/jpeg'
+    },
     clipboard: '',
     systemInfo: defaultSystemInfo(),
     appVersion: '1.5.16',
@@ -316,6 +343,7 @@ export function createFakeRuntime(): FakeRuntime {
       rec('navigateBack', [o])
       return settle('navigateBack', o, async () => {
         await Promise.resolve()
+        checkAsker('navigateBack', o?.from)
         const delta = Math.max(1, Math.floor(o?.delta ?? 1))
         fake.pages.splice(Math.max(1, fake.pages.length - delta))
       })
@@ -446,6 +474,11 @@ export function createFakeRuntime(): FakeRuntime {
     },
     async saveImageToPhotosAlbum(o) {
       rec('saveImageToPhotosAlbum', [o])
+    },
+    async pictureFile(filePath, name) {
+      rec('pictureFile', [filePath, name])
+      const type = fake.picture(filePath, name)
+      return type && { body: filePath, type }
     },
     onKeyboardHeightChange(cb) {
       rec('onKeyboardHeightChange', [cb])

@@ -42,3 +42,9 @@ export const feedbackState = shallowReactive({
   modals: [] as ModalRequest[],
   sheet: null as SheetRequest | null,
 })
+
+/**
+ * What the layer does when the dialogs' file did not arrive: set by the
+ * feedback calls (which own the toast), called by the layer that fetches it.
+ */
+export const layerHooks = { dialogsFailed: () => {} }

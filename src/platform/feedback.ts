@@ -23,7 +23,7 @@ import { createApp } from 'vue'
 import FeedbackLayer from './FeedbackLayer.vue'
 import { activeNavigator } from './navigation/active'
 import type { Navigator } from './navigation/stack'
-import { feedbackState, type LoadingRequest, type ToastKind } from './feedback-state'
+import { feedbackState, layerHooks, type LoadingRequest, type ToastKind } from './feedback-state'
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -133,8 +133,29 @@ function endedBy(o: HideLoadingOptions | undefined): number {
 
 const TOAST_KINDS: Record<string, ToastKind> = { success: 'success', error: 'fail', loading: 'loading', none: 'text' }
 
+/**
+ * The dialogs did not arrive: every modal and sheet waiting for them is
+ * answered as dismissed (its caller goes on as after a cancel, nothing is
+ * done on a guess), and the user is told; the next one fetches them again.
+ */
+function dialogsFailed(calls: FeedbackCalls) {
+  const modals = feedbackState.modals
+  const sheet = feedbackState.sheet
+  feedbackState.modals = []
+  feedbackState.sheet = null
+  for (const m of modals) {
+    try {
+      m.done({ confirm: false, cancel: true })
+    } catch (e) {
+      report(e)
+    }
+  }
+  sheet?.done({ tapIndex: -1, cancel: true })
+  calls.showToast({ title: '加载失败，请重试', icon: 'none' })
+}
+
 export function createFeedback(): FeedbackCalls {
-  return {
+  const calls: FeedbackCalls = {
     showToast(o: ToastOptions) {
       if (toastTimer) clearTimeout(toastTimer)
       toastTimer = null
@@ -214,4 +235,6 @@ export function createFeedback(): FeedbackCalls {
       if (nav) nav.tabBar.visible = false
     },
   }
+  layerHooks.dialogsFailed = () => dialogsFailed(calls)
+  return calls
 }

@@ -50,6 +50,7 @@ export const chooseImage = (o?: T.ChooseImageOptions) => runtime().chooseImage(o
 export const previewImage = (o: { urls: string[]; current?: string | number }) => runtime().previewImage(o)
 export const getImageInfo = (o: { src: string }) => runtime().getImageInfo(o)
 export const saveImageToPhotosAlbum = (o: { filePath: string }) => runtime().saveImageToPhotosAlbum(o)
+export const pictureFile = (filePath: string | Blob, name: string) => runtime().pictureFile(filePath, name)
 export const onKeyboardHeightChange = (cb: (e: { height: number }) => void) => runtime().onKeyboardHeightChange(cb)
 export const createAudioPlayer = () => runtime().createAudioPlayer()
 // app
@@ -63,6 +64,10 @@ export const restartApp = () => runtime().restartApp()
 export const openURL = (url: string) => runtime().openURL(url)
 export const openAppSettings = () => runtime().openAppSettings()
 export const onUnhandledRejection = (cb: (reason: unknown) => boolean) => runtime().onUnhandledRejection(cb)
+
+// what a picture file really is, by its first bytes (pickers and uploads alike)
+export { pictureTypeOf, nameForType, NOT_A_PICTURE, PICTURE_EXT } from './pictureType'
+export type { PictureType } from './pictureType'
 
 // services beside the runtime calls: capture, payment, scan, calendar, local files, the browser page
 export { captureElement, imageToDataURL, dataURLToFile, setCapture, browserCapture } from './capture'

@@ -3,6 +3,7 @@
  * phone only through these calls; the browser build implements them in
  * ./browser, tests replace them with ./fake.
  */
+import type { PictureType } from './pictureType'
 import type { Component, ComponentPublicInstance } from 'vue'
 
 // ---------- route table ----------
@@ -67,15 +68,25 @@ export type PageLoader = () => Promise<{ default: Component }>
 export interface NavigationError {
   errMsg: string
 }
+/**
+ * The component that asks for a navigation (a page or a control in it). The
+ * stack refuses a navigation whose page has been unloaded by the time its turn
+ * comes, and a redirect or back asked by a page that is no longer on top: a
+ * late answer must not move the user from the page they went to.
+ */
+export type NavigationAsker = ComponentPublicInstance
+
 export interface NavigateOptions {
   /** "/pages/a/b?x=1" (leading "/" optional) */
   url: string
+  from?: NavigationAsker
   success?: (res: { errMsg: string }) => void
   fail?: (err: NavigationError) => void
   complete?: () => void
 }
 export interface NavigateBackOptions {
   delta?: number
+  from?: NavigationAsker
   success?: (res: { errMsg: string }) => void
   fail?: (err: NavigationError) => void
   complete?: () => void
@@ -238,6 +249,10 @@ export interface ChooseImageResult {
   tempFilePaths: string[]
   tempFiles: ChosenFile[]
 }
+export interface PictureFile {
+  body: string | Blob
+  type: PictureType
+}
 export interface ImageInfo {
   width: number
   height: number
@@ -335,6 +350,12 @@ export interface Runtime {
   previewImage(o: { urls: string[]; current?: string | number }): void
   getImageInfo(o: { src: string }): Promise<ImageInfo>
   saveImageToPhotosAlbum(o: { filePath: string }): Promise<void>
+  /**
+   * A file about to be uploaded, told by its first bytes: the body to send
+   * (typed as the picture it is) and its type, or null when it is not a JPEG,
+   * PNG, GIF or WebP. `name` is the name it would be stored under.
+   */
+  pictureFile(filePath: string | Blob, name: string): Promise<PictureFile | null>
   /** tells the on-screen keyboard's height in px (0 when it closes); returns the unsubscribe */
   onKeyboardHeightChange(cb: (e: { height: number }) => void): () => void
   /** a new audio player for voice notes */

@@ -19,12 +19,23 @@ const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts
   import: 'default',
 })
 
+/** The start page and the home tab, one file fetched beside the entry (see below). */
+export const firstPages = {
+  start: () => import('@/pages/login/startPage.vue'),
+  home: () => import('@/pages/market/market.vue'),
+}
+
 export function loadPart(route: string): Promise<RouteTable> {
   return parts[`./${partOf(route)}.ts`]?.() ?? Promise.resolve({ routes: [], loaders: {} })
 }
 
 const opened = /^#\/?(pages\/[^?#]+)/.exec(globalThis.location?.hash ?? '')?.[1]
-if (opened && opened !== START_ROUTE.path && opened !== HOME_ROUTE.path && parts[`./${partOf(opened)}.ts`]) {
+// a start without a page's address (or with the start page's or the home tab's)
+// shows the start page, then the home tab: their file comes beside the entry
+if (!opened || opened === START_ROUTE.path || opened === HOME_ROUTE.path) {
+  firstPages.start().catch(() => {})
+  firstPages.home().catch(() => {})
+} else if (parts[`./${partOf(opened)}.ts`]) {
   loadPart(opened)
     .then((table) => {
       const config = table.routes.find((r) => r.path === opened)

@@ -1,23 +1,11 @@
 /**
  * The store root: the Pinia instance and `setState`, the one helper that sets
- * one field of one module (or of the root) and can keep it in storage.
+ * one field of one module (or of the root) and can keep it in storage; the
+ * modules enter themselves with `storeModule`.
  */
 import { createPinia, defineStore, setActivePinia, type StoreGeneric } from 'pinia'
 import { toRef } from 'vue'
 import { setStorageSync } from '@/platform'
-import { useCacheStore } from './modules/cache'
-import { useCardStore } from './modules/card'
-import { useMerchantStore } from './modules/merchant'
-import { useMessagesStore } from './modules/messages'
-import { useOrderStore } from './modules/order'
-import { useOrgStore } from './modules/org'
-import { useShopcarStore } from './modules/shopcar'
-import { useSocketStore } from './modules/socket'
-import { useStaffStore } from './modules/staff'
-import { useSystemStore } from './modules/system'
-import { useThemeStore } from './modules/theme'
-import { useUserStore } from './modules/user'
-import { useVoteStore } from './modules/vote'
 
 export const pinia = createPinia()
 // Code that runs outside a component (the request client, timers) reaches the
@@ -32,25 +20,21 @@ export const useRootStore = defineStore('root', {
 export type ModuleName =
   'cache' | 'card' | 'merchant' | 'messages' | 'order' | 'org' | 'shopcar' | 'socket' | 'staff' | 'system' | 'theme' | 'user' | 'vote'
 
-// Resolved at call time: the modules import this file themselves.
+// Each module enters its store here as it is defined (`storeModule`), so that
+// setState finds it by name without this file importing all of them: the
+// entry carries only the modules the launch and the first screen use.
+const modules = new Map<ModuleName, () => StoreGeneric>()
+
+/** Enters the store of module `name` for setState. */
+export function storeModule(name: ModuleName, use: () => unknown): void {
+  modules.set(name, use as () => StoreGeneric)
+}
+
 function storeOf(module: ModuleName): StoreGeneric {
-  const use = {
-    cache: useCacheStore,
-    card: useCardStore,
-    merchant: useMerchantStore,
-    messages: useMessagesStore,
-    order: useOrderStore,
-    org: useOrgStore,
-    shopcar: useShopcarStore,
-    socket: useSocketStore,
-    staff: useStaffStore,
-    system: useSystemStore,
-    theme: useThemeStore,
-    user: useUserStore,
-    vote: useVoteStore,
-  }[module]
-  if (!use) throw new Error(`setState: no store module "${module}"`)
-  return use() as unknown as StoreGeneric
+  const use = modules.get(module)
+  // a caller names a module it imports itself, so it is always entered by now
+  if (!use) throw new Error(`setState: no store module "${module}" loaded`)
+  return use()
 }
 
 export interface SetStateOptions {

@@ -60,8 +60,8 @@ declare module 'vue' {
     readonly appConfig: import('@/api/shell').ServiceConfig | ''
     readonly recordDuration: (address?: string) => string
     // mixin methods
-    JUMPERFN(o?: JumperOptions): void
-    JUMPERBACK(delta?: number): void
+    JUMPERFN(o?: JumperOptions): Promise<boolean>
+    JUMPERBACK(delta?: number): Promise<boolean>
     toast(title: string, icon?: string, mask?: boolean, duration?: number): void
     checkLogin(): Promise<boolean>
     copyData(text: string): void

@@ -58,7 +58,8 @@ test.describe('auction lot', () => {
     await expect(lot.locator('[data-test=lot-spec]')).toContainText('12.34kg')
     const main = lot.locator('[data-test=lot-main]')
     await expect(main).toHaveText('出价（保证金 ¥500）')
-    // the description is drawn sanitised
+    // the description is drawn sanitised, once scrolled near
+    await lot.getByText('收藏信息').scrollIntoViewIfNeeded()
     await expect(lot.locator('[data-test=lot-desc] b')).toHaveText('坎普德尔西耶罗铁陨石')
     expect(await page.evaluate(() => (window as unknown as { __descXss?: number }).__descXss)).toBeUndefined()
 

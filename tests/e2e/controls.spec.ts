@@ -127,6 +127,10 @@ test.describe('login popup', () => {
   test('signs in over the meteorite page that asked for it; the page stays and reloads its messages', async ({ page, api }) => {
     await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
     const detail = pageOf(page, 'pages/store/detail')
+    // the messages are drawn once the record is in and the user scrolls down to them
+    await expect(detail.locator('[data-test=desc]')).toBeVisible()
+    await page.mouse.move(200, 400)
+    await page.mouse.wheel(0, 3000)
     await detail.locator('[data-test=login-to-see]').click()
     const sheet = detail.locator('[data-test=c-login]')
     await expect(sheet.getByText('手机号登录')).toBeVisible()
@@ -153,6 +157,10 @@ test.describe('login popup', () => {
   test('a tap outside closes it and nothing else happens', async ({ page, api }) => {
     await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
     const detail = pageOf(page, 'pages/store/detail')
+    // the messages are drawn once the record is in and the user scrolls down to them
+    await expect(detail.locator('[data-test=desc]')).toBeVisible()
+    await page.mouse.move(200, 400)
+    await page.mouse.wheel(0, 3000)
     await detail.locator('[data-test=login-to-see]').click()
     const sheet = detail.locator('[data-test=c-login]')
     await expect(sheet.getByText('手机号登录')).toBeVisible()

@@ -31,6 +31,10 @@ test.describe('mall messages, derived goods, promoters and the chat room', () =>
     await signIn(page)
     await openPage(page, 'pages/store/detail', { _id: 'mall-1002' })
     const detail = pageOf(page, 'pages/store/detail')
+    // the messages are drawn once the record is in and the user scrolls down to them
+    await expect(detail.locator('[data-test=desc]')).toBeVisible()
+    await page.mouse.move(200, 400)
+    await page.mouse.wheel(0, 3000)
     const section = detail.locator('[data-test=detail-messages]')
     await expect(section.locator('[data-test=message-row]')).toHaveCount(3)
     await expect(section.locator('[data-test=message-row]').first()).toContainText('这块陨石有鉴定证书吗？')
@@ -102,7 +106,7 @@ test.describe('mall messages, derived goods, promoters and the chat room', () =>
     await order.locator('[data-test=count-plus]').click()
     await order.locator('[data-test=count-plus]').click()
     await expect(order.locator('[data-test=order-count]')).toHaveText('3')
-    await expect(order.locator('[data-test=goods-total]')).toHaveText('¥597.00')
+    await expect(order.locator('[data-test=goods-total]')).toHaveText('597.00')
     await expect(order.locator('[data-test=grand-total]')).toHaveText('¥617.00')
 
     await order.locator('[data-test=order-submit]').click()

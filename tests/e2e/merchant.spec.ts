@@ -138,14 +138,6 @@ test.describe('becoming a merchant', () => {
   })
 
   test('searches platforms, collectibles and news; the history is shared and cleared after a question', async ({ page, api }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem
-      Storage.prototype.setItem = function (key: string, value: string) {
-        const w = window as unknown as { __historyWrites?: number }
-        if (key === 'historyList') w.__historyWrites = (w.__historyWrites ?? 0) + 1
-        return setItem.call(this, key, value)
-      }
-    })
     await openPage(page, EXACT)
     await search(page, EXACT, '星辰陨石馆')
     await expect(pageOf(page, EXACT).locator('[data-test=exact-row]')).toHaveCount(1)
@@ -169,13 +161,16 @@ test.describe('becoming a merchant', () => {
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe(SEARCH)
 
-    // a tab tap searches what the box holds. The tabs are at the top of the page: be there, and let the page see
-    // it, before the tap. A scroll still on its way when the tap empties the list reaches the bottom of the empty
-    // page, and that reach asks for the next collectibles as well
-    await scrollToTop(page, SEARCH)
+    // a tab tap searches what the box holds. Tapped with the page scrolled down the platform hits, it empties
+    // the list under a scrolled page: that reach of the bottom is the app's, not the user's, and asks the new
+    // search for nothing more than its first page
+    await reachBottom(page, SEARCH)
+    await expect.poll(() => scrollTopOf(page, SEARCH)).toBeGreaterThan(0)
     await s.locator('[data-test="search-tab-藏品"]').click()
     const nft = s.locator('[data-test=collectible-hit]')
     await expect(nft).toHaveCount(20)
+    await whenQuiet(page, 300)
+    expect((await api.requests({ path: '/api/v1/user/platform/nfts/search' })).map((r) => r.query)).toEqual([{ keyword: '藏' }])
     await search(page, SEARCH, '陨石')
     // the first hits of "藏" read the same, so wait for the new search's answer before paging
     await expect
@@ -188,12 +183,8 @@ test.describe('becoming a merchant', () => {
     const asked = (await api.requests({ path: '/api/v1/user/platform/nfts/search' })).map((r) => r.query)
     expect(asked).toEqual([{ keyword: '藏' }, { keyword: '陨石' }, { keyword: '陨石', next: '20' }])
 
-    const recorded = await historyWrites(page)
     await s.locator('[data-test="search-tab-资讯"]').click()
     await expect(s.locator('[data-test=news-hit]')).toHaveCount(2)
-    // the page puts the search into the history half a second after the news have come: let it, or that
-    // late entry would land after the history below has been emptied
-    await expect.poll(() => historyWrites(page)).toBeGreaterThan(recorded)
     await expect(s.locator('[data-test=news-hit]').first()).toContainText('数藏日报')
     await expect(s.locator('[data-test=news-hit]').first()).toContainText('2024-06-03')
     const [news] = await api.requests({ path: '/api/v1/user/news/list' })
@@ -222,19 +213,4 @@ function scrollTopOf(page: Page, route: string): Promise<number> {
   return pageOf(page, route)
     .locator('.pf-page__scroller')
     .evaluate((el) => el.scrollTop)
-}
-
-/** Scrolls the page's own container back to its start, as a thumb flicking up would, and lets the page see it. */
-async function scrollToTop(page: Page, route: string) {
-  const scroller = pageOf(page, route).locator('.pf-page__scroller')
-  await scroller.evaluate(async (el) => {
-    el.scrollTop = 0
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-  })
-  await expect.poll(() => scrollTopOf(page, route)).toBe(0)
-}
-
-/** How often the app has written the search history to storage since the address was opened. */
-function historyWrites(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __historyWrites?: number }).__historyWrites ?? 0)
 }

@@ -53,14 +53,20 @@ test.describe('points: sign-in and tasks', () => {
     expect(await api.requests({ method: 'PUT', path: '/api/v1/user/common/user/share' })).toEqual([])
   })
 
-  test('a failed first read of the week leaves the empty state and a working back arrow', async ({ page, api }) => {
+  test('a failed first read of the week says so with a retry that works, and a working back arrow', async ({ page, api }) => {
     await api.override({ path: '/api/v1/user/activity/signin/list', body: { code: 500, message: '服务繁忙', data: null } })
     await signIn(page)
     await openPage(page, 'pages/market/market')
     await topPage(page).getByText('签到', { exact: true }).first().click()
     const s = pageOf(page, SIGN_IN)
-    await expect(s.locator('[data-test=week-failed]')).toBeVisible()
+    const retry = s.locator('[data-test=load-retry]')
+    await expect(retry).toHaveText('加载失败，点击重试')
     await expect(s.locator('[data-test=loading]')).toHaveCount(0)
+    await expect(s.locator('[data-test=week]')).toHaveCount(0)
+    // the override answered once: the retry reads the week
+    await retry.click()
+    await expect(s.locator('[data-test=week]')).toBeVisible()
+    await expect(retry).toHaveCount(0)
     await s.locator('[data-test=navbar-back]').click()
     await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
   })

@@ -192,10 +192,13 @@ test.describe('work detail', () => {
     // a radiation of 0 hides its row
     await expect(detail.locator('[data-test=spec-table]')).not.toContainText('辐射')
     await expect(detail.locator('[data-test=publisher]')).toContainText('发布者')
+    // the description and the prize are drawn once they come near the view
+    await detail.locator('[data-test=prize]').scrollIntoViewIfNeeded()
     await expect(detail.locator('[data-test=prize]')).toContainText('一等奖')
     await expect(detail.locator('[data-test=standing]')).toContainText('当前排名：2')
     await expect(detail.locator('[data-test=gap]')).toHaveText('距上一名仅差 20 票')
     // the description's script-like attribute does not survive
+    await expect(detail.locator('[data-test=desc] img')).not.toHaveCount(0)
     await expect(detail.locator('[data-test=desc] img[onerror]')).toHaveCount(0)
 
     await detail.locator('[data-test=vote-cast]').click()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeRuntime, type UploadOptions } from '@/platform'
+import { fakeRuntime, NOT_A_PICTURE, type UploadOptions } from '@/platform'
 import { provideUploadGrants, type UploadPolicy } from './grants'
 import {
   CosUpload,
@@ -137,6 +137,24 @@ describe('CosUpload', () => {
     expect(errCallback).toHaveBeenCalledTimes(1)
     expect(cb).toHaveBeenCalledWith(new Error(NO_POLICY))
     expect(fakeRuntime.callsOf('uploadFile')).toEqual([])
+  })
+
+  it.each([
+    ['a picture goes under its own extension', 'image/gif' as const, '/a.png', '/a.gif'],
+    ['a JPEG keeps its ".jpeg"', 'image/jpeg' as const, '/a.jpeg', '/a.jpeg'],
+    ['anything else is refused before any request', null, '/a.html', null],
+  ])('%s', async (_n, type, fileName, stored) => {
+    grant(() => Promise.resolve(policy))
+    fakeRuntime.picture = () => type
+    const cb = vi.fn()
+    await new CosUpload({ path: 'images/dao/u1001' }).uploadImg({ filePath: 'blob:x', fileName }, cb)
+    if (stored === null) {
+      expect(cb).toHaveBeenCalledWith(new Error(NOT_A_PICTURE))
+      expect(fakeRuntime.callsOf('uploadFile')).toEqual([])
+      return
+    }
+    expect((fakeRuntime.lastCall('uploadFile')![0] as UploadOptions).formData!.key).toBe('images/dao/u1001' + stored)
+    expect(cb).toHaveBeenCalledWith(null, expect.stringMatching(new RegExp(stored.replace('.', '\\.') + '$')))
   })
 
   it('an upload asked for before the policy arrives waits for it instead of sending empty fields', async () => {

@@ -7,7 +7,7 @@
  */
 import { hideLoading, uploadFile } from '@/platform'
 import { uploadGrants, type UploadPolicy } from './grants'
-import { objectAddress, storageAddress } from './key'
+import { objectAddress, storageAddress, uploadablePicture } from './key'
 
 export * from './key'
 
@@ -80,8 +80,9 @@ export class CosUpload {
   }
 
   /**
-   * Uploads one file; `callback(null, address)` on success, `callback(failure)`
-   * otherwise. Called before the policy has arrived it waits for it; without a
+   * Uploads one picture; `callback(null, address)` on success, `callback(failure)`
+   * otherwise (a file that is not a JPEG, PNG, GIF or WebP fails before any
+   * request, and one stored under a wrong extension goes up under its own). Called before the policy has arrived it waits for it; without a
    * policy nothing is sent and the callback gets an Error saying so.
    */
   uploadImg(o: { filePath: string | Blob; fileName: string }, callback: UploadCallback): Promise<void> {
@@ -92,19 +93,23 @@ export class CosUpload {
           return
         }
         let res
+        let fileName: string
         try {
+          // the form upload stores pictures only, under the type their bytes say
+          const picture = await uploadablePicture(o.filePath, o.fileName)
+          fileName = picture.key
           res = await uploadFile({
             url: storageAddress(this.cosHost),
-            filePath: o.filePath,
+            filePath: picture.body,
             name: 'file',
-            formData: this.formData(o.fileName),
+            formData: this.formData(fileName),
             timeout: 60000,
           })
         } catch (failure) {
           callback(failure)
           return
         }
-        if (res.statusCode === 200 || res.statusCode === 204) callback(null, objectAddress(this.cosHost, this.key, o.fileName))
+        if (res.statusCode === 200 || res.statusCode === 204) callback(null, objectAddress(this.cosHost, this.key, fileName))
         else callback(res)
       })
       .finally(() => hideLoading())

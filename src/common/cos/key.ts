@@ -3,6 +3,7 @@
  * size limit pages check before uploading, and the address a stored object is
  * read back from. All pure.
  */
+import { nameForType, NOT_A_PICTURE, pictureFile } from '@/platform'
 import { roundCode } from '@/common/utils/helpers'
 
 /** Largest picture the pages upload; a picture of exactly this size passes. */
@@ -53,6 +54,19 @@ export function pickedExtension(file: { path?: string; name?: string; type?: str
     MIME_EXT[file.type ?? ''] ||
     'jpg'
   )
+}
+
+/**
+ * A file about to go up under `key`, as the picture it is: the body to send
+ * (typed by its first bytes) and the key with the extension of that type; an
+ * Error with the refusal, before any request, when the file is not a JPEG,
+ * PNG, GIF or WebP. Every picture upload passes here, whatever picker or
+ * canvas the file came from.
+ */
+export async function uploadablePicture(filePath: string | Blob, key: string): Promise<{ body: string | Blob; key: string }> {
+  const picture = await pictureFile(filePath, key)
+  if (!picture) throw new Error(NOT_A_PICTURE)
+  return { body: picture.body, key: nameForType(key, picture.type) }
 }
 
 /**

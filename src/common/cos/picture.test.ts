@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureSuffix, pictureUrl, type PictureStyle } from './picture'
+import { pictureSource, pictureSuffix, pictureUrl, type PictureStyle } from './picture'
 
 describe('stored picture addresses', () => {
   // each style writes the suffix the screens wrote by hand
@@ -26,4 +26,42 @@ describe('stored picture addresses', () => {
     ['blob:http://x/1', 'blob:http://x/1'], // a picture just picked
     ['/static/imgs/laod_error_img.jpg', '/static/imgs/laod_error_img.jpg'], // the app's own
   ])('%j is not a stored picture: %j', (url, shown) => expect(pictureUrl(url, 'webp')).toBe(shown))
+})
+
+describe('picture sources', () => {
+  // source -> what may reach an <img> ('' draws the stand-in)
+  it.each([
+    ['https://cos.test/a.jpg', 'https://cos.test/a.jpg'],
+    ['HTTP://cos.test/a.jpg', 'HTTP://cos.test/a.jpg'],
+    ['  https://cos.test/a.jpg\n', 'https://cos.test/a.jpg'],
+    ['//cos.test/a.jpg', '//cos.test/a.jpg'],
+    ['/static/imgs/x.png', '/static/imgs/x.png'],
+    ['../static/imgs/x.png', '../static/imgs/x.png'],
+    ['/assets/x-1a2b.png', '/assets/x-1a2b.png'],
+    ['images/goods/u1/a.jpg', 'images/goods/u1/a.jpg'],
+    ['blob:http://127.0.0.1/0f3a', 'blob:http://127.0.0.1/0f3a'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['DATA:IMAGE/gif;base64,R0lGOD', 'DATA:IMAGE/gif;base64,R0lGOD'],
+    ['javascript:alert(1)', ''],
+    ['JavaScript:alert(1)', ''],
+    ['java\tscript:alert(1)', ''],
+    ['\u0001javascript:alert(1)', ''],
+    [' vbscript:msgbox(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['data:,hello', ''],
+    ['data:image', ''],
+    ['file:///etc/passwd', ''],
+    ['ftp://x.test/a.jpg', ''],
+    ['about:blank', ''],
+    ['', ''],
+    ['   ', ''],
+    [null, ''],
+    [12, ''],
+    [{}, ''],
+  ])('%j -> %j', (src, out) => expect(pictureSource(src)).toBe(out))
+
+  it('a refused source gets no storage suffix but is no address at all', () => {
+    expect(pictureUrl('javascript:alert(1)', 'webp')).toBe('')
+    expect(pictureUrl('data:text/html,x', 'square400')).toBe('')
+  })
 })

@@ -35,12 +35,34 @@ export function pictureSuffix(style: PictureStyle): string {
 }
 
 /**
- * A stored picture's address in a style. No address stays no address (the
- * caller shows its fallback); the app's own and inline pictures are not on the
- * storage host and stay as given.
+ * A picture source that may reach an <img>, or '' for one that may not: web
+ * addresses (http, https, or written without a scheme, which stay on the
+ * app's own host), the app's own pictures, a picture just picked (blob:) and
+ * an inline picture (data:image/). Anything else a server sends
+ * (javascript:, data:text/html, file:, ...) would only be refused by the
+ * content policy with an error, so the caller draws its stand-in instead.
+ * Tabs, newlines and leading control characters are skipped first, as the
+ * browser skips them when it reads the scheme.
+ */
+export function pictureSource(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  // eslint-disable-next-line no-control-regex -- the browser drops these before it reads an address
+  const bare = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+  if (!bare) return ''
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(bare)?.[1].toLowerCase()
+  if (scheme === undefined || scheme === 'http' || scheme === 'https' || scheme === 'blob') return bare
+  return scheme === 'data' && /^data:image\//i.test(bare) ? bare : ''
+}
+
+/**
+ * A stored picture's address in a style. No address, or one that is no
+ * picture source (see `pictureSource`), is '' (the caller shows its
+ * fallback); the app's own and inline pictures are not on the storage host
+ * and stay as given.
  */
 export function pictureUrl(url: string | null | undefined, style: PictureStyle): string {
-  if (!url) return ''
-  if (/^(data:|blob:)/.test(url) || /^(\.\.\/)*\/?static\//.test(url)) return url
-  return url + pictureSuffix(style)
+  const src = pictureSource(url)
+  if (!src) return ''
+  if (/^(data:|blob:)/i.test(src) || /^(\.\.\/)*\/?static\//.test(src)) return src
+  return src + pictureSuffix(style)
 }

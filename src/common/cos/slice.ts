@@ -11,7 +11,7 @@
 import { readFile } from '@/platform'
 import { settings } from '@/common/config'
 import { uploadGrants, type StsCredentials } from './grants'
-import { storageAddress, storageScheme } from './key'
+import { storageAddress, storageScheme, uploadablePicture } from './key'
 
 /** What an upload fails with when there are no usable credentials. */
 export const NO_CREDENTIALS = '上传凭证获取失败，请稍后再试'
@@ -47,7 +47,12 @@ export interface SliceUploader {
   upload(o: { key: string; filePath: string | Blob }): Promise<string>
 }
 
-export function createSliceUploader(prefix: string): SliceUploader {
+/**
+ * An uploader for `prefix`. It stores pictures only (checked by their bytes,
+ * the key's extension following the real type), unless made for the voice
+ * notes, which come from the app's own recorder.
+ */
+export function createSliceUploader(prefix: string, kind: 'picture' | 'audio' = 'picture'): SliceUploader {
   let creds: StsCredentials | null = null
   let client: SdkClient | null = null
 
@@ -69,6 +74,8 @@ export function createSliceUploader(prefix: string): SliceUploader {
   const uploader: SliceUploader = {
     ready: fetchCredentials(),
     async upload({ key, filePath }) {
+      let body = filePath
+      if (kind === 'picture') ({ body, key } = await uploadablePicture(filePath, key))
       await uploader.ready
       if (!creds || !client) {
         uploader.ready = fetchCredentials()
@@ -76,7 +83,7 @@ export function createSliceUploader(prefix: string): SliceUploader {
       }
       const { bucket, region } = creds
       const sdk = client
-      const { blob } = await readFile(filePath)
+      const { blob } = await readFile(body)
       try {
         const data = await new Promise<{ Location?: string } | undefined>((resolve, reject) =>
           sdk.sliceUploadFile({ Bucket: bucket, Region: region, Key: key, Body: blob }, (err, d) => (err ? reject(err) : resolve(d))),

@@ -10,6 +10,11 @@
  * other page works the stage out at the tap. The browse countdown belongs to
  * the store, so it goes on while the user moves between vote pages; each
  * open vote page reports its end.
+ *
+ * Nothing is asked before the contest is known: a page opened by its address
+ * before the launch has named the contest waits for that answer
+ * (`withContest`). A read that fails is not drawn as a value: the page shows
+ * the list's retry line over `voteRead` (`failedRead`, `retryReads`).
  */
 import { defineComponent } from 'vue'
 import { castVote, getVotesLeft, reportVoteShare } from '@/api/vote'
@@ -61,6 +66,8 @@ export const voteMixin = defineComponent({
       task_start: false,
       banner: [] as string[],
       voteTimers: [] as ReturnType<typeof setTimeout>[],
+      /** what the failed reads of this page ask again on the retry */
+      retries: [] as (() => void)[],
     }
   },
   cron: [{ method: 'timeFunc', time: 1000, autoStart: false }],
@@ -90,6 +97,10 @@ export const voteMixin = defineComponent({
         showLogin: this.showLogin,
       }
     },
+    /** the state of the page's reads, for the list foot's retry line */
+    voteRead(): { status: 'error' | 'idle'; items: never[] } {
+      return { status: this.retries.length ? 'error' : 'idle', items: [] }
+    },
     /** the head's events, bound with v-on */
     voteHeadOn(): Record<string, (...args: never[]) => void> {
       return {
@@ -115,23 +126,15 @@ export const voteMixin = defineComponent({
   },
   onLoad(query: Record<string, string>) {
     if (query && query.avid) setState({ module: 'vote', label: 'avid', data: query.avid, withLoc: true })
-    const vote = useVoteStore()
-    vote
-      .getVoteInfo()
-      .then((record) => {
-        this.voteInfoLoaded(record)
-        if (this.hasStageTimer()) {
-          this.timeFunc()
-          this.$cron.start('timeFunc')
-        }
-      })
-      .catch(() => {})
-    if (this.token) {
-      vote
-        .getTaskCount()
-        .then(() => this.resumeBrowse())
-        .catch(() => {})
-    }
+    this.withContest(() => {
+      this.getVoteInfo()
+      if (this.token) {
+        useVoteStore()
+          .getTaskCount()
+          .then(() => this.resumeBrowse())
+          .catch(() => {})
+      }
+    })
   },
   onUnload() {
     this.showActivityDone = false
@@ -154,6 +157,47 @@ export const voteMixin = defineComponent({
       return false
     },
 
+    // ---- the contest and the page's reads ----
+    /** Runs `load` once the contest is known; without one (the server names none) nothing is asked. */
+    withContest(load: () => unknown, failed?: () => void) {
+      useVoteStore()
+        .whenContest()
+        .then(
+          (id) => {
+            if (id) load()
+            else failed?.()
+          },
+          () => {
+            failed?.()
+            this.failedRead(() => this.withContest(load, failed))
+          },
+        )
+    },
+    /** A read of the page failed: the retry line shows, and its tap runs `again`. */
+    failedRead(again: () => void) {
+      if (!this.retries.includes(again)) this.retries.push(again)
+    },
+    retryReads() {
+      const again = this.retries
+      this.retries = []
+      again.forEach((fn) => fn())
+    },
+    /** The contest record; without it (and none stored) the page offers the retry. */
+    getVoteInfo() {
+      useVoteStore()
+        .getVoteInfo()
+        .then(
+          (record) => {
+            this.voteInfoLoaded(record)
+            if (this.hasStageTimer()) {
+              this.timeFunc()
+              this.$cron.start('timeFunc')
+            }
+          },
+          () => this.failedRead(this.getVoteInfo),
+        )
+    },
+
     voteLater(fn: () => void, ms: number) {
       this.voteTimers.push(setTimeout(fn, ms))
     },
@@ -171,13 +215,15 @@ export const voteMixin = defineComponent({
 
     // ---- votes ----
     getVoteNumer() {
-      // no contest known yet: nothing to ask (a call without one is refused)
-      if (!this.token || !this.avid) return
-      getVotesLeft(this.avid)
-        .then((n) => {
-          if (n !== null) this.voteNumber = n
-        })
-        .catch(() => {})
+      if (!this.token) return
+      this.withContest(() =>
+        getVotesLeft(this.avid).then(
+          (n) => {
+            if (n !== null) this.voteNumber = n
+          },
+          () => this.failedRead(this.getVoteNumer),
+        ),
+      )
     },
     /** The first check of a vote tap that stops it; 'login' has opened the login sheet. */
     gateStep(shortlisted: boolean): GateStep {

@@ -85,7 +85,7 @@ describe('address editor', () => {
     await save(vm)
     expect(loading()).toEqual(['showLoading', 'hideLoading'])
     expect(vm.form._id).toBe('addr-1')
-    expect(vm.saving).toBe(false)
+    expect(vm.$work.busy('save')).toBe(false)
   })
 
   it.each([

@@ -100,8 +100,8 @@ export function bidRefusal(num: number, current: number, markup: number): string
   return ''
 }
 
-/** The amount the card shows: the highest offer, else the start price. */
-export function cardAmount(row: Pick<LotRow, 'offer' | 'initial_price'>): number {
+/** The amount the card shows: the highest offer, else the start price; null when neither is an amount. */
+export function cardAmount(row: Pick<LotRow, 'offer' | 'initial_price'>): number | null {
   return row.offer || row.initial_price
 }
 

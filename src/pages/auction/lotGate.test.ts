@@ -171,4 +171,16 @@ describe('the deposit', () => {
     await flushPromises()
     expect([set.shown, h.fundInfo?.is_auction_pwd, pay.shown]).toEqual([false, 1, false])
   })
+
+  it.each([
+    ['the set-password keypad', 0],
+    ['the payment keypad', 1],
+  ])('%s that does not arrive leaves the deposit sheet up for the next tap', async (_n, pwd) => {
+    answerWith(routes({ [ACCOUNT]: ok({ auction_balance: 500000, is_auction_pwd: pwd }) }))
+    const { h, pay, set } = host()
+    h.showDeposit = true
+    h.loadPassPad = () => Promise.reject(new Error('offline'))
+    await openPayment(h)
+    expect([h.showDeposit, set.shown, pay.shown, h.$work.busy('gate')]).toEqual([true, false, false, false])
+  })
 })

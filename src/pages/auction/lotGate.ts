@@ -12,10 +12,14 @@ import type { PageWork } from '@/common/pageWork'
 import { sendSecret } from '@/common/secret'
 import { needsRealName } from '@/components/realName'
 import { TradePasswordSetup } from '@/components/tradePassword'
+import { pieceOf } from '@/components/lazyPiece'
 import { depositGate } from './lot'
 
 /** a refused payment opens the payment popup again after this delay */
 export const REOPEN_MS = 800
+
+// the digest comes with the first payment
+const pwdKit = pieceOf(() => import('@/common/pwd'))
 
 /** the `$work` keys: a gate run (the deposit step included), the payment, the first password */
 export const GATE = 'gate'
@@ -108,8 +112,9 @@ export async function openPayment(h: GateHost): Promise<void> {
     try {
       h.fundInfo = await getAccountInfo()
       if (h.fundInfo.is_auction_pwd === 0) {
-        h.showDeposit = false
+        // the sheet closes once the keypad is in: a keypad that does not come leaves the sheet for another tap
         await h.loadPassPad()
+        h.showDeposit = false
         h.setPass()?.open()
         return
       }
@@ -158,7 +163,7 @@ export async function payWith(h: GateHost, pass: string): Promise<void> {
     }
     try {
       const enrolment = h.applyInfo as Enrolment
-      const { pwdDigest } = await import('@/common/pwd')
+      const { pwdDigest } = await pwdKit.get()
       await sendSecret(
         pass,
         (p) => payDeposit(enrolment, pwdDigest(p)),

@@ -22,11 +22,11 @@ describe('the article list', () => {
   })
 
   it.each([
-    ['an empty list', ok({ list: '' })],
-    ['a refused answer', { code: 500, message: 'x', data: null }],
-  ])('%s shows "暂无数据"', async (_, reply) => {
+    ['an empty list', ok({ list: '' }), '暂无数据'],
+    ['a refused answer', { code: 500, message: 'x', data: null }, '加载失败，点击重试'],
+  ])('%s shows %s', async (_, reply, text) => {
     const { w } = await mountPage(CommonSense, { query: { type: '0' }, routes: { [LIST]: reply } })
-    expect(w.text()).toContain('暂无数据')
+    expect(w.text()).toBe(text)
   })
 })
 

@@ -37,23 +37,35 @@ describe('the points shop', () => {
     expect(w.find('[data-test=physical-all]').exists()).toBe(true)
     expect(w.get('[data-test=balance]').text()).toBe('5')
   })
-
-  it('a failed first goods read takes the overlay away and shows the empty state', async () => {
-    const { w } = await mountPage(Shop, { routes: { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') } })
-    expect(w.find('[data-test=loading], [data-test=c-loading]').exists()).toBe(false)
-    expect(w.get('[data-test=physical-zone]').text()).toContain('暂无数据')
-  })
 })
 
 describe('a failed first read', () => {
   it.each([
+    ['the shop’s goods', Shop, { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
     ['the ledger', Record, { 'GET /api/v1/user/user/point/list': answer(500, '服务繁忙') }],
     ['the good', Detail, { 'GET /api/v1/user/user/address/list': ok([]), 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
     ['the address book of the good', Detail, { 'GET /api/v1/user/user/address/list': answer(500, '服务繁忙') }],
-  ] as const)('of %s takes the overlay away and shows the empty state', async (_, page, routes) => {
+    ['the good to exchange', Goods, { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
+  ] as const)('of %s takes the overlay away and offers the retry, not the empty state', async (_, page, routes) => {
     const { w } = await mountPage(page, { query: { _id: 'pg-1' }, routes })
     expect(w.find('[data-test=loading], [data-test=c-loading]').exists()).toBe(false)
-    expect(w.text()).toContain('暂无数据')
+    // the shop's digital zone is a fixed empty zone: only the goods' own zone counts
+    const zone = w.find('[data-test=physical-zone]').exists() ? w.get('[data-test=physical-zone]') : w
+    expect(zone.text()).not.toContain('暂无数据')
+    expect(zone.find('[data-test=load-retry], [data-test=list-retry]').text()).toBe('加载失败，点击重试')
+  })
+
+  it('of a good comes right on the retry', async () => {
+    let reply: unknown = answer(500, '服务繁忙')
+    const { w } = await mountPage(Detail, {
+      query: { _id: 'pg-1' },
+      routes: { 'GET /api/v1/user/user/address/list': ok(book), 'GET /api/v1/user/mall/list': () => reply },
+    })
+    reply = ok(physical)
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('陨石切片')
+    expect(w.find('[data-test=load-retry]').exists()).toBe(false)
   })
 })
 
@@ -181,5 +193,23 @@ describe('the sign-in', () => {
     expect(w.get('[data-test=sign-btn]').text()).toBe('立即签到')
     expect(toasts()).not.toContain('签到成功')
     expect(w.findAll('[data-test=task-count]').map((c) => c.text())).toEqual(['(0/5)', '(0/5)', '(0/5)', '(0/5)'])
+  })
+})
+
+describe('the points good', () => {
+  it('shown again after an exchange: the stock is read again, the picked address stays', async () => {
+    let stock = 2
+    const { w, vm, hook } = await mountPage(Detail, {
+      query: { _id: 'pg-1' },
+      routes: { 'GET /api/v1/user/user/address/list': ok(book), 'GET /api/v1/user/mall/list': () => ok({ ...physical, stock }) },
+    })
+    expect(w.get('[data-test=detail-exchange]').text()).toBe('立即兑换')
+    hook('onShow')
+    ;(vm as unknown as { defaultAddress: unknown }).defaultAddress = { _id: 'a2', name: '李四' }
+    stock = 0
+    hook('onShow')
+    await flushPromises()
+    expect(w.get('[data-test=detail-exchange]').text()).toBe('已兑罄')
+    expect((vm as unknown as { defaultAddress: { _id: string } }).defaultAddress._id).toBe('a2')
   })
 })

@@ -50,19 +50,35 @@ describe('home tab', () => {
   })
 
   it.each([
-    ['no meetings', ok({ list: [] }), true],
-    ['a failed answer', { status: 500, body: null }, true],
-    ['meetings', ok({ list: [{ _id: 'm1', title: '会', date_begin: 1, date_end: 2 }] }), false],
-  ])('the empty-meetings picture waits for the answer, then shows on %s: %s', async (_n, reply, shown) => {
+    ['no meetings', ok({ list: [] }), '暂无会议数据'],
+    ['a failed answer', { status: 500, body: null }, '加载失败，点击重试'],
+    ['meetings', ok({ list: [{ _id: 'm1', title: '会', date_begin: 1, date_end: 2 }] }), '会'],
+  ])('the meetings wait for the answer, then show on %s: %s', async (_n, reply, text) => {
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     const { w } = await mountPage(Market, { routes: routes({ 'GET /api/v1/user/sns/meet/lists': () => held.then(() => reply) }) })
     const meetings = () => w.findAll('.section')[1]
-    expect(meetings().text()).not.toContain('暂无会议数据')
+    expect(meetings().text()).not.toMatch(/暂无会议数据|加载失败/)
     expect(meetings().find('img').exists()).toBe(false)
     release()
     await flushPromises()
-    expect(meetings().text().includes('暂无会议数据')).toBe(shown)
+    expect(meetings().text()).toContain(text)
+    if (text === '会') expect(meetings().text()).not.toMatch(/暂无会议数据|加载失败/)
+  })
+
+  it.each([
+    ['the hot meteorites', 'GET /api/v1/user/meteorite/mall/list', 0, '暂无拍卖数据'],
+    ['the meetings', 'GET /api/v1/user/sns/meet/lists', 1, '暂无会议数据'],
+  ])('a failed read of %s says so, never "none", and its retry reads again', async (_n, call, section, none) => {
+    let reply: unknown = { errMsg: 'request:fail' }
+    const { w } = await mountPage(Market, { routes: routes({ [call]: () => reply }) })
+    const box = () => w.findAll('.section')[section]
+    expect(box().text()).not.toContain(none)
+    reply = ok({ list: [] })
+    await box().get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(box().text()).toContain(none)
+    expect(box().find('[data-test=load-retry]').exists()).toBe(false)
   })
 
   it('loads its four sections; empty answers keep what the sections show', async () => {

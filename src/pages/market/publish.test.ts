@@ -168,7 +168,7 @@ describe('publishing', () => {
     await flushPromises()
     expect(posts()[0].data).toEqual({ content: '你好', attr: ['u1'], type: 0 })
     expect(toasts()).toContain('内容违规')
-    expect([vm.content, vm.imgSrc, vm.isDian]).toEqual(['你好', ['u1'], true])
+    expect([vm.content, vm.imgSrc, vm.$work.busy('publish')]).toEqual(['你好', ['u1'], false])
     expect(fakeRuntime.callsOf('navigateBack')).toHaveLength(0)
   })
 })

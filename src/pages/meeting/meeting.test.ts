@@ -49,9 +49,11 @@ it.each([
   ['the live activities fail', { live: refused('x') }, { offline: false, rank: false }],
   ['the offline activities fail', { offline: refused('x') }, { offline: false, rank: false }],
   ['the board has two entries', { rank: ok({ list: ['p-1', 'p-2'].map(entry) }) }, { offline: true, rank: false }],
-])('when %s the later sections stay empty and the ticker is not built', async (_w, o, shown) => {
+])('when %s the later sections say so and the ticker is not built', async (_w, o, shown) => {
   const { w } = await open(o)
-  expect(w.text().includes('暂无线下活动')).toBe(!shown.offline)
+  // a failed sequence leaves no section looking empty: they offer the retry
+  expect(w.text().includes('暂无线下活动')).toBe(false)
+  expect(w.findAll('[data-test=load-retry]').length > 0).toBe(!shown.offline)
   expect(w.find('[data-test=meeting-rank]').exists()).toBe(shown.rank)
   expect(w.text()).not.toContain('页面加载中')
   if (!('rank' in o)) expect(w.find('[data-test=meeting-ticker]').exists()).toBe(false)

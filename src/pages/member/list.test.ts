@@ -41,12 +41,12 @@ describe('members directory', () => {
   it.each([
     ['refused', { code: 500, message: '服务异常', data: null }],
     ['answered with another code', { code: 201, message: 'success', data: { list: groups } }],
-  ])('a new version whose download is %s keeps the old version and list, so the next visit tries again', async (_case, reply) => {
+  ])('a new version whose download is %s keeps the old version and list on show, so the next visit tries again', async (_case, reply) => {
     const storage = { [VERSION_KEY]: 'v1', [MEMBERS_KEY]: old }
     const { w } = await mountInApp(MembersDirectory, { query: {}, storage, routes: { [LISTS]: lists('v2', reply) } })
     expect(stored(VERSION_KEY)).toBe('v1')
     expect(stored(MEMBERS_KEY)).toEqual(old)
-    expect(w.text()).toContain('暂无平台')
+    expect(shownNames(w)).toEqual(['流星藏馆'])
     await mountInApp(MembersDirectory, { query: {}, routes: { [LISTS]: lists('v2', ok({ list: groups })) } })
     expect(stored(VERSION_KEY)).toBe('v2')
     expect(stored(MEMBERS_KEY)).toEqual(groups)

@@ -96,8 +96,9 @@ describe('amounts, cover, time and logistics', () => {
     [{ postage: 'x' }, '0.00'],
   ])('freight %j shows %s', (o, postage) => expect(detailAmounts(order(o), 1, 0).postage).toBe(postage))
 
-  it('an order without snapshot or amounts shows 0 everywhere', () => {
-    expect(detailAmounts(readMallOrder({ _id: 'x' })!, 0, 0)).toEqual({ goodsFen: 0, itemFen: 0, postage: '0.00', paidFen: 0 })
+  it('an order without snapshot or amounts shows no amount anywhere, and no postage as 0.00', () => {
+    expect(detailAmounts(readMallOrder({ _id: 'x' })!, 0, 0)).toEqual({ goodsFen: null, itemFen: null, postage: '0.00', paidFen: null })
+    expect(detailAmounts(readMallOrder({ _id: 'x', order_price: -880000, cash_fee: 'abc' })!, 1, 0)).toMatchObject({ paidFen: null })
     expect(detailCover(readMallOrder({ _id: 'x' })!, 1)).toBe('')
   })
 

@@ -68,22 +68,24 @@ export function detailFooter(status: number): { kind: 'pay' } | { kind: 'receipt
   return null
 }
 
+/** Amounts in fen; null (drawn "--") where the server's amount is missing, broken or negative. */
 export interface DetailAmounts {
   /** the goods card's price */
-  goodsFen: number
+  goodsFen: number | null
   /** "商品价格" */
-  itemFen: number
+  itemFen: number | null
   /** "运费": "0.00" when there is none, else yuan as a plain number */
   postage: string
   /** "实付款" */
-  paidFen: number
+  paidFen: number | null
 }
 
 export function detailAmounts(o: MallOrder, status: number, tab: OrderTab): DetailAmounts {
-  const snapPrice = o.mete_snapshoot?.price ?? 0
+  // no snapshot is no amount either: "--", as a broken one
+  const snapPrice = o.mete_snapshoot?.price ?? null
   const listed = status === 0 || status === -11 || status === 10 || tab === 2
   return {
-    goodsFen: tab === 0 && status === 0 ? (o.mall_snapshoot?.price ?? 0) : listed ? snapPrice : o.cash_fee,
+    goodsFen: tab === 0 && status === 0 ? (o.mall_snapshoot?.price ?? null) : listed ? snapPrice : o.cash_fee,
     itemFen: listed ? snapPrice : o.cash_fee,
     postage: o.postage ? String(o.postage / 100) : '0.00',
     paidFen: isUnpaid(status) ? o.order_price : o.cash_fee,

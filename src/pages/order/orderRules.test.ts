@@ -45,13 +45,13 @@ describe('order tabs', () => {
 
 describe('the card', () => {
   it.each([
-    [0, '待付款', '#F4B651'],
-    [10, '待付款', '#F4B651'],
-    [1, '待发货', '#BFEAEC'],
-    [2, '待收货', '#BFEAEC'],
-    [3, '已收货', '#9F9F9F'],
-    [-1, '已取消', '#9F9F9F'],
-    [-11, '已取消', '#9F9F9F'],
+    [0, '待付款', 'var(--wait-color)'],
+    [10, '待付款', 'var(--wait-color)'],
+    [1, '待发货', 'var(--label-btn)'],
+    [2, '待收货', 'var(--label-btn)'],
+    [3, '已收货', 'var(--h2-color)'],
+    [-1, '已取消', 'var(--h2-color)'],
+    [-11, '已取消', 'var(--h2-color)'],
     [-2, '退款中', '#E72E2E'],
     [-10, '支付失败', '#E72E2E'],
     [-20, '已退款', '#E72E2E'],
@@ -90,9 +90,10 @@ describe('the card', () => {
     [{ count: 'x' }, 'x1'],
   ])('count %j shows %s', (o, shown) => expect(cardView(order(o), 0).count).toBe(shown))
 
-  it('an order without snapshots or amounts shows no picture, empty texts and 0', () => {
+  it('an order without snapshots or amounts shows no picture, empty texts and no amount', () => {
     const v = cardView(readMallOrder({ _id: 'bare', status: 1 })!, 0)
-    expect(v).toMatchObject({ cover: '', name: '', sellerTag: '', priceFen: 0, time: 0 })
+    expect(v).toMatchObject({ cover: '', name: '', sellerTag: '', priceFen: null, time: 0 })
+    expect(cardView(readMallOrder({ _id: 'neg', status: 1, cash_fee: -880000 })!, 0).priceFen).toBeNull()
   })
 })
 

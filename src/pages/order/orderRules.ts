@@ -55,14 +55,16 @@ export function isUnpaid(status: number): boolean {
   return status === 0 || status === 10
 }
 
+// theme colours whose dark values are the card's amber, pale cyan and grey,
+// each readable on the light theme's white card too
 const LABELS: Record<number, { text: string; color: string }> = {
-  0: { text: '待付款', color: '#F4B651' },
-  10: { text: '待付款', color: '#F4B651' },
-  1: { text: '待发货', color: '#BFEAEC' },
-  2: { text: '待收货', color: '#BFEAEC' },
-  3: { text: '已收货', color: '#9F9F9F' },
-  [-1]: { text: '已取消', color: '#9F9F9F' },
-  [-11]: { text: '已取消', color: '#9F9F9F' },
+  0: { text: '待付款', color: 'var(--wait-color)' },
+  10: { text: '待付款', color: 'var(--wait-color)' },
+  1: { text: '待发货', color: 'var(--label-btn)' },
+  2: { text: '待收货', color: 'var(--label-btn)' },
+  3: { text: '已收货', color: 'var(--h2-color)' },
+  [-1]: { text: '已取消', color: 'var(--h2-color)' },
+  [-11]: { text: '已取消', color: 'var(--h2-color)' },
   [-2]: { text: '退款中', color: '#E72E2E' },
   [-10]: { text: '支付失败', color: '#E72E2E' },
   [-20]: { text: '已退款', color: '#E72E2E' },
@@ -97,7 +99,8 @@ export interface CardView {
   cover: string
   name: string
   priceLabel: '购入价格' | '成交价格'
-  priceFen: number
+  /** null when the server's amount is missing, broken or negative */
+  priceFen: number | null
   timeLabel: string
   /** epoch ms; 0: no time */
   time: number

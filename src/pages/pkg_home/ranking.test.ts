@@ -37,7 +37,7 @@ it('asks for the heat tab first; each answer goes to the tab that asked, even wh
   expect(paths()).toEqual(['hot', 'price'])
 })
 
-it('a tab whose request failed stays empty and is asked again when shown again', async () => {
+it('a tab whose request failed says so, and is asked again when shown again', async () => {
   let n = 0
   const { vm, w } = await mountPage(Ranking, {
     routes: {
@@ -47,12 +47,13 @@ it('a tab whose request failed stays empty and is asked again when shown again',
   })
   vm.swiperChange(0)
   await flushPromises()
-  expect(w.get('[data-test=rank-pane-0]').text()).toContain('暂无数据')
+  expect(w.get('[data-test=rank-pane-0]').text()).toBe('加载失败，点击重试')
   vm.swiperChange(1)
   vm.swiperChange(0)
   await flushPromises()
   expect(paths()).toEqual(['hot', 'score', 'score'])
   expect(vm.list[0]).toHaveLength(1)
+  expect(w.find('[data-test=rank-pane-0] [data-test=load-retry]').exists()).toBe(false)
 })
 
 it('a row without a mall item opens nothing', async () => {

@@ -47,9 +47,20 @@ describe('wallet overview', () => {
     ])
   })
 
-  it('a failed summary shows 0.00 on both cards', async () => {
-    const { w } = await mountPage(MyWallet, { routes: routes({ 'GET /api/v1/user/user/account/info': refused('系统繁忙') }) })
-    expect(w.findAll('[data-test=wallet-card-amount]').map((e) => e.text())).toEqual(['0.00', '0.00'])
+  it('a failed summary shows no balance but its retry, and the next show or the retry comes right', async () => {
+    let reply: unknown = refused('系统繁忙')
+    const { w, hook } = await mountPage(MyWallet, { routes: routes({ 'GET /api/v1/user/user/account/info': () => reply }) })
+    expect(w.findAll('[data-test=wallet-card-amount]')).toHaveLength(0)
+    expect(w.text()).not.toContain('0.00')
+    reply = { errMsg: 'request:fail' }
+    hook('onShow')
+    await flushPromises()
+    expect(w.get('[data-test=load-retry]').text()).toBe('加载失败，点击重试')
+    reply = ok({ account_balance: 1000000, auction_balance: 0 })
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test=wallet-card-amount]').map((e) => e.text())).toEqual(['10,000.00', '0.00'])
+    expect(w.find('[data-test=load-retry]').exists()).toBe(false)
   })
 })
 
@@ -70,10 +81,11 @@ describe('account page', () => {
     expect(opened()).toEqual(['/pages/pkg_profile/fund_list?type=2&source='])
   })
 
-  it('a failed summary shows 0.00 and the submit button', async () => {
+  it('a failed summary shows no balance and no button that would act on an unknown one, but the retry', async () => {
     const { w } = await mountPage(Wallet, { routes: routes({ 'GET /api/v1/user/user/account/info': refused('系统繁忙') }) })
-    expect(w.get('[data-test=wallet-balance]').text()).toBe('0.00')
-    expect(button(w).text()).toBe('立即充值')
+    expect(w.get('[data-test=wallet-balance]').text()).toBe('--')
+    expect(w.find('[data-test=wallet-submit]').exists()).toBe(false)
+    expect(w.find('[data-test=load-retry]').exists()).toBe(true)
   })
 
   it('the field keeps what the rule keeps, a pasted ".5" too', async () => {

@@ -125,6 +125,51 @@ describe('platform search', () => {
   })
 })
 
+describe('platform search, a newer query against an older answer', () => {
+  it('a term still waiting to be recorded goes with its query: the history cleared meanwhile stays cleared', async () => {
+    const { w, type } = await open()
+    fakeRuntime.storage.set('historyList', JSON.stringify([{ keyword: '旧词', type: 0 }]))
+    await type('流星')
+    await w.get('[data-test="search-tab-资讯"]').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(200)
+    await w.get('[data-test=search-clear]').trigger('click')
+    await w.get('[data-test=history-delete]').trigger('click')
+    await flushPromises()
+    expect(history()).toEqual([])
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(history()).toEqual([])
+    expect(w.find('[data-test=search-history]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['made by the list emptying on a tab tap', 'tap'],
+    ['made just before the tab tap', 'reach'],
+  ])('a reach of the bottom %s asks the new search for no second page', async (_what, first) => {
+    const { w, vm, search } = await open(Search, { status: '1' })
+    await search('陨石')
+    const reach = () => callPageHook(vm, 'onReachBottom')
+    const tap = () => w.get('[data-test="search-tab-藏品"]').trigger('click')
+    if (first === 'tap') {
+      await tap()
+      reach()
+    } else {
+      reach()
+      await tap()
+    }
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(
+      sent()
+        .filter((s) => s.call === NFTS)
+        .map((s) => s.data),
+    ).toEqual([{ keyword: '陨石' }, { keyword: '陨石' }])
+    expect(w.findAll('[data-test=collectible-hit]').map((h) => h.text())).toEqual(['陨石 藏品 0'])
+  })
+})
+
 describe('exact-name search', () => {
   it('finds whole names only, in any letter case, and offers a new platform otherwise', async () => {
     const { w, search, bottom } = await open(Searchs, { type: '1' })

@@ -106,7 +106,7 @@ describe('the appraisal thread', () => {
     expect(w.find('[data-test=thread-more]').exists()).toBe(true)
   })
 
-  it('a failed load leaves the empty record', async () => {
+  it('a failed load leaves the empty record, offers no follow-up on an unknown step, but the retry', async () => {
     const { w } = await mountPage(AuthenticateList, {
       query: { id: 'ap-1' },
       routes: { 'GET /api/v1/user/mete/appraisal/list': { code: 400, message: '鉴定咨询不存在', data: null } },
@@ -114,8 +114,8 @@ describe('the appraisal thread', () => {
     await flushPromises()
     expect(w.findAll('[data-test=thread-answer]')).toHaveLength(0)
     expect(fakeRuntime.callsOf('hideLoading').length).toBeGreaterThan(0)
-    // a missing step counts as answered
-    expect(w.find('[data-test=thread-more]').exists()).toBe(true)
+    expect(w.find('[data-test=thread-more]').exists()).toBe(false)
+    expect(w.find('[data-test=load-retry]').exists()).toBe(true)
   })
 })
 

@@ -148,6 +148,40 @@ describe('cashier desk, balance', () => {
   })
 })
 
+describe('cashier desk, one popup at a time', () => {
+  const leaveShown = (w: any) => w.find('[data-test=tips-popup]').exists()
+
+  it('a back with the password box open closes it for the leave question', async () => {
+    const { vm, w, hook } = await openNew({})
+    vm.getPays()
+    await flushPromises()
+    expect(popupShown(w)).toBe(true)
+    expect(hook('onBackPress', { from: 'backbutton' })).toContain(true)
+    await flushPromises()
+    expect([popupShown(w), leaveShown(w)]).toEqual([false, true])
+  })
+
+  it.each([
+    ['refused', refused('支付密码错误'), [false, true], []],
+    ['paid', ok(null), [false, false], ['/pages/store/payStatus?source=']],
+  ])('a back under "支付中" waits for the answer: %s', async (_what, reply, shown, left) => {
+    let answer: (r: Reply) => void = () => {}
+    const { vm, w, hook } = await openNew({ 'PUT /api/v1/user/meteorite/pay/order': () => new Promise<Reply>((r) => (answer = r)) })
+    vm.getPays()
+    await flushPromises()
+    const paying = typePassword(vm, '111111')
+    await flushPromises()
+    expect(hook('onBackPress', { from: 'backbutton' })).toContain(true)
+    await flushPromises()
+    expect(leaveShown(w)).toBe(false)
+    answer(reply)
+    await paying
+    await flushPromises()
+    expect([popupShown(w), leaveShown(w)]).toEqual(shown)
+    expect(redirects()).toEqual(left)
+  })
+})
+
 describe('cashier desk, Alipay (derived goods)', () => {
   const routes: Routes = {
     'POST /api/v1/user/meteorite/permall/repayorder': ok({ payinfo: 'app_id=x&sign=y', order_id: 'po-1' }),

@@ -43,7 +43,7 @@ describe('derived-goods order', () => {
   it('hands the cashier the grand total in whole fen and forgets the chosen address when it leaves', async () => {
     const { w, vm, text } = await openOrder({ chosen: address('西藏自治区') })
     for (let i = 0; i < 2; i++) await w.get('[data-test="count-plus"]').trigger('click')
-    expect([text('order-count'), text('goods-total'), text('grand-total')]).toEqual(['3', '¥59.97', '¥79.97'])
+    expect([text('order-count'), text('goods-total'), text('grand-total')]).toEqual(['3', '59.97', '¥79.97'])
     // a burst of taps creates one order
     for (let i = 0; i < 3; i++) await w.get('[data-test="order-submit"]').trigger('click')
     await wait(600)

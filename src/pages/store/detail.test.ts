@@ -81,6 +81,9 @@ describe('meteorite detail, states', () => {
     ['off sale', '已下架', ok(record({ status: -2 }))],
     ['gone', '加载中...', refused('商品已不存在', 404)],
     ['answered without a stone', '加载中...', ok(null)],
+    ['a server fault', '加载失败', { status: 500, body: { code: 500, message: '服务器错误', data: null } }],
+    ['the busy answer', '加载失败', refused('忙', 503)],
+    ['no answer at all', '加载失败', { errMsg: 'request:fail' }],
   ])('%s: the buy button reads %s', async (name, text, reply) => {
     const { w } = await mountPage(Detail, {
       query: { _id: 'x' },
@@ -88,7 +91,36 @@ describe('meteorite detail, states', () => {
     })
     expect(w.get('[data-test=buy]').text()).toBe(text)
     expect(w.find('[data-test=detail-gone]').exists()).toBe(name === 'gone' || name.startsWith('answered'))
-    if (text === '加载中...') expect(w.get('[data-test=title-card]').text()).toContain('¥--.--')
+    // a failed read offers the retry and draws no attribute of an empty record
+    expect(w.find('[data-test=load-retry]').exists()).toBe(text === '加载失败')
+    if (text === '加载失败') expect(w.text()).not.toContain('基本信息')
+    if (text !== '立即购买' && text !== '已售出' && text !== '已下架') expect(w.get('[data-test=title-card]').text()).toContain('¥--.--')
+  })
+
+  it('a failed read comes right on the retry, and on the next show', async () => {
+    let reply: unknown = { errMsg: 'request:fail' }
+    const { w, hook } = await mountPage(Detail, {
+      query: { _id: 'x' },
+      routes: routes({ 'GET /api/v1/user/meteorite/mall/list': () => reply }),
+    })
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-test=buy]').text()).toBe('加载失败')
+    reply = ok(record())
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect([w.get('[data-test=buy]').text(), w.find('[data-test=load-retry]').exists()]).toEqual(['立即购买', false])
+
+    // shown again after the purchase: the item is read again and no longer offered
+    reply = ok(record({ status: 2 }))
+    hook('onShow')
+    await flushPromises()
+    expect(w.get('[data-test=buy]').text()).toBe('已售出')
+    // a re-read that fails keeps what the page showed
+    reply = { errMsg: 'request:fail' }
+    hook('onShow')
+    await flushPromises()
+    expect([w.get('[data-test=buy]').text(), w.find('[data-test=load-retry]').exists()]).toEqual(['已售出', false])
   })
 
   it('a discount shows large with the list price struck through', async () => {

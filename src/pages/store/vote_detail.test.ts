@@ -188,6 +188,26 @@ describe('work detail, mall mode', () => {
       ...over,
     })
 
+  it('opened by its address with no contest known: shows the goods, and asks for the contest only once the launch has named it', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const { w } = await mountPage(VoteDetail, {
+      query: { _id: 'mall-1' },
+      storage: {},
+      routes: routes({
+        'GET /api/v1/user/meteorite/mall/list': mall(),
+        'GET /api/v1/user/activity/vote/list/version': () => held.then(() => ok({ activity: { [AV]: 1 } })),
+      }),
+    })
+    const contestCalls = () => sent().filter((r) => /activity\/vote\//.test(r.call) && !r.call.endsWith('/version'))
+    expect(w.find('[data-test=price]').text()).toContain('8,800')
+    expect(contestCalls()).toEqual([])
+    release()
+    await flushPromises()
+    expect(contestCalls().map((r) => r.call)).toContain(`GET /api/v1/user/activity/vote/list/${AV}`)
+    expect(contestCalls().every((r) => r.call.endsWith(`/${AV}`))).toBe(true)
+  })
+
   it('takes the stone pictures from attr when there is no header, and shows the full price without a struck line', async () => {
     const { vm, w } = await open({ query: { _id: 'mall-1', types: '' }, routes: { 'GET /api/v1/user/meteorite/mall/list': mall() } })
     expect(vm.isVoteMode).toBe(false)

@@ -84,9 +84,13 @@ describe('payment settings', () => {
     expect(w.get('[data-test=pass-input]').isVisible()).toBe(true)
   })
 
-  it('before the summary has come a password row opens the reset page, though it reads "未设置"', async () => {
-    const { w } = await mountPage(PaySet, { routes: routes({ 'GET /api/v1/user/user/account/info': () => new Promise(() => {}) }) })
-    expect(rowText(w, 'balance')).toEqual(['设置余额账户密码', '未设置'])
+  it.each([
+    ['has not come', () => new Promise(() => {}), false],
+    ['failed', { errMsg: 'request:fail' }, true],
+  ])('while the summary %s a password row says nothing of its password and opens the reset page', async (_n, reply, retry) => {
+    const { w } = await mountPage(PaySet, { routes: routes({ 'GET /api/v1/user/user/account/info': reply as never }) })
+    expect(rowText(w, 'balance')).toEqual(['设置余额账户密码', ''])
+    expect(w.find('[data-test=load-retry]').exists()).toBe(retry)
     await w.get('[data-test=pay-row-balance]').trigger('click')
     expect(opened()).toEqual(['/pages/user/setPassword?source='])
   })

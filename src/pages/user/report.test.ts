@@ -41,7 +41,11 @@ describe('report form', () => {
     await flushPromises()
     expect(reports().map((r) => r.data)).toEqual([{ reason: 12, content: '', type: 1, snap_shoot: { o_id: 'p1', c_id: 'c7' } }])
     expect(toasts()).toContain('举报已提交')
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(499)
+    await flushPromises()
+    expect(fakeRuntime.callsOf('navigateBack')).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
     expect(fakeRuntime.callsOf('navigateBack')).toHaveLength(1)
   })
 

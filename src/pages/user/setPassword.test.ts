@@ -75,8 +75,12 @@ describe('trading password reset', () => {
     })
     expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '设置成功', icon: 'success' })
     expect(fakeRuntime.callsOf('navigateBack')).toEqual([])
+    // a second confirm while the first is on its way out sends nothing
+    ;(reset.vm as any).setPws({ pass: '135790' })
     vi.advanceTimersByTime(500)
+    await flushPromises()
     expect(fakeRuntime.callsOf('navigateBack').length).toBe(1)
+    expect(sent().filter((r) => r.call === 'PUT /api/v1/user/user/account/setpws/auction')).toHaveLength(1)
   })
 
   it('a refused reset keeps the popup open and stays on the page', async () => {

@@ -84,13 +84,34 @@ describe('ranking', () => {
 })
 
 describe('entry page', () => {
-  it('a failed own-works load leaves the list empty with the description', async () => {
+  // no layout here: whatever is watched is in view
+  beforeEach(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(readonly cb: (e: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          this.cb([{ isIntersecting: true }])
+        }
+        disconnect() {}
+      },
+    ),
+  )
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('a failed own-works load is not shown as "no entry": the retry line asks again', async () => {
+    let answer: object = refused('网络繁忙')
     const { w } = await mountPage(EntryVote, {
       storage: { ...storage, av_info: contest },
-      routes: { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest), 'GET /api/v1/user/activity/vote/join': refused('网络繁忙') },
+      routes: { ...base, 'GET /api/v1/user/activity/vote/list': ok(contest), 'GET /api/v1/user/activity/vote/join': () => answer },
     })
     expect(w.find('[data-test=vote-card]').exists()).toBe(false)
-    expect(w.find('[data-test=entry-desc]').text()).toContain('说明')
+    expect(w.find('[data-test=entry-empty]').exists()).toBe(false)
+    answer = ok(JSON.stringify([row('a', 1)]))
+    await w.get('[data-test=list-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test=vote-card]')).toHaveLength(1)
+    expect(w.find('[data-test=list-retry]').exists()).toBe(false)
   })
 
   it('asks for the first page of own works only, and shows vote_name before the nickname', async () => {
@@ -245,5 +266,75 @@ describe('the shared vote head', () => {
     await w.get('[data-test=share-rule-ok]').trigger('click')
     expect(vm.showRule).toBe(false)
     expect(w.find('[data-test=c-login]').exists()).toBe(false)
+  })
+})
+
+describe('a vote page opened by its address before the launch has named the contest', () => {
+  // the version answer is held until the test lets it go; nothing stored names a contest
+  function lateContest() {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const routes: Routes = {
+      ...base,
+      'GET /api/v1/user/activity/vote/list/version': () => held.then(() => ok({ activity: { av9: 1 } })),
+      'GET /api/v1/user/activity/vote/list/search': ok(JSON.stringify([row('s', 1)])),
+      'GET /api/v1/user/activity/vote/list': (o) =>
+        /\/list\/av9/.test(o.url) ? ok({ ...contest, _id: 'av9' }) : ok({ list: '[]', next: '' }),
+      'GET /api/v1/user/activity/vote/join': ok('[]'),
+    }
+    return { routes, release }
+  }
+  const contestCalls = () =>
+    sent()
+      .map((s) => ({ ...s, id: s.url.split('?')[0].split('/').pop(), avid: (s.data as { avid?: unknown } | undefined)?.avid }))
+      .filter((s) => /\/activity\/vote\//.test(s.call) && !s.call.endsWith('/version'))
+
+  it.each<[string, Parameters<typeof mountPage>[0], string]>([
+    ['ranking', Ranking, 'GET /api/v1/user/activity/vote/list'],
+    ['prizes', Prize, 'GET /api/v1/user/activity/vote/list/av9'],
+    ['entry', EntryVote, 'GET /api/v1/user/activity/vote/join/av9'],
+  ])('%s waits for the launch’s answer, then asks within that contest and never without one', async (_n, page, expected) => {
+    const { routes, release } = lateContest()
+    await mountPage(page, { storage: {}, routes })
+    expect(contestCalls()).toEqual([])
+    release()
+    await flushPromises()
+    const calls = contestCalls()
+    expect(calls.map((c) => c.call)).toContain(expected)
+    for (const c of calls) {
+      expect(c.id, c.call).not.toMatch(/^(null|undefined|)$/)
+      if ('avid' in (c.data ?? {})) expect(c.avid, c.call).toBe('av9')
+    }
+  })
+
+  it('a search typed before the contest is known goes out within it once the answer is in', async () => {
+    const { routes, release } = lateContest()
+    const { w, vm } = await mountPage(Search, { storage: {}, routes })
+    vm.keyword = '南丹铁陨石'
+    vm.getSearch()
+    await flushPromises()
+    expect(contestCalls()).toEqual([])
+    release()
+    await flushPromises()
+    expect(contestCalls().find((c) => c.call.endsWith('/search'))?.avid).toBe('av9')
+    expect(w.findAll('[data-test=vote-card]')).toHaveLength(1)
+  })
+
+  it('a failed read of the contest offers the retry, which asks again and loads the page', async () => {
+    let version: unknown = { status: 500, body: { code: 500, message: 'down', data: null } }
+    const { w } = await mountPage(Prize, {
+      storage: {},
+      routes: {
+        ...base,
+        'GET /api/v1/user/activity/vote/list/version': () => version,
+        'GET /api/v1/user/activity/vote/list': ok({ ...contest, _id: 'av9' }),
+      },
+    })
+    expect(contestCalls()).toEqual([])
+    version = ok({ activity: { av9: 1 } })
+    await w.get('[data-test=list-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test=prize-pic]')).toHaveLength(2)
+    expect(w.find('[data-test=list-retry]').exists()).toBe(false)
   })
 })

@@ -89,3 +89,33 @@ describe('vote home', () => {
     ).toEqual([{ mete_item_id: 'w1' }])
   })
 })
+
+describe('vote home opened by its address', () => {
+  it('before the launch has named the contest: waits for that answer, then shows the contest', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const { vm, w } = await mountPage(VoteHome, {
+      storage: {},
+      routes: routes({ 'GET /api/v1/user/activity/vote/list/version': () => held.then(() => ok({ activity: { [AV]: 1 } })) }),
+    })
+    expect(sent().filter((s) => !s.call.endsWith('/version') && /activity\/vote/.test(s.call))).toEqual([])
+    release()
+    await flushPromises()
+    expect(fakeRuntime.callsOf('setNavigationBarTitle').map((a) => a[0])).toEqual([{ title: '陨石之美' }])
+    expect(vm.banner).toEqual(['c1.svg', 'c2.svg'])
+    expect(w.get('[data-test=vote-count-1]').text()).toBe('7')
+    expect(w.findAll('[data-test=vote-card]')).toHaveLength(2)
+  })
+
+  it('a list that fails to load is not drawn as "暂无数据": its retry line loads it', async () => {
+    let list: unknown = { status: 500, body: { code: 500, message: 'down', data: null } }
+    const { w } = await open({
+      routes: { 'GET /api/v1/user/activity/vote/list': (o) => (/\/list\/av1/.test(o.url) ? ok(contest) : list) },
+    })
+    expect(w.find('[data-test=vote-empty]').exists()).toBe(false)
+    list = ok({ list: JSON.stringify(works), next: '' })
+    await w.get('[data-test=list-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test=vote-card]')).toHaveLength(2)
+  })
+})

@@ -16,7 +16,7 @@ it.each([
   [{ title: '只有标题' }, '只有标题', null],
   [{ src: 'javascript:alert(document.cookie)' }, '', null],
   [{ src: 'javascript:alert(1)', title: '官方客服' }, '', null],
-  // the caller's title only over a page of a configured host; any other site is headed by its host
+  // the caller's title only over the app's own hosted pages; any other page is headed by its host
   [{ src: OWN, title: '规则' }, '规则', OWN],
   [{ src: 'https://shop.example.com:8443/kefu', title: '官方客服' }, 'shop.example.com:8443', 'https://shop.example.com:8443/kefu'],
   [{ src: 'https://shop.example.com/kefu' }, 'shop.example.com', 'https://shop.example.com/kefu'],
@@ -35,6 +35,35 @@ it.each([
     expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
     expect(sandbox).not.toContain('allow-top-navigation')
   }
+})
+
+it.each([
+  // what users upload lives on the same storage host as the app's own pages
+  `${settings.cosURL}/images/dao/u1001/17180000001230.svg`,
+  `${settings.apiBase}/cos-upload/images/dao/u1001/17180000001230.html`,
+  `${settings.cosURL}/sns/dao/u1001/x.png`,
+  `${settings.cosURL}/user/u1001/avatar/x.jpeg`,
+  `${settings.cosURL}/htmlsx/rule.html`,
+  `${settings.cosURL}/htmls/../images/dao/u1001/x.svg`,
+  `${settings.cosURL}/htmls/%2e%2e/images/dao/u1001/x.svg`,
+  `${settings.cosURL}/htmls/..%2Fimages%2Fdao%2Fx.svg`,
+])("a page at %s is headed by its host, not by the caller's title", async (src) => {
+  await mountInApp(webview, { query: { src, title: '官方客服' } })
+  expect(fakeRuntime.navigationBar.title).toBe(new URL(src).host)
+})
+
+it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan#Intent;end', 'about:blank'])(
+  'a src %s that is no web address says so in one line',
+  async (src) => {
+    const { w } = await mountInApp(webview, { query: { src, title: '官方客服' } })
+    expect(w.get('[data-test="webview-refused"]').text()).toBe('该地址无法打开')
+    expect(w.find('[data-test="webview-frame"]').exists()).toBe(false)
+  },
+)
+
+it('leaves the page empty without a src', async () => {
+  const { w } = await mountInApp(webview, { query: { title: '只有标题' } })
+  expect(w.find('[data-test="webview-refused"]').exists()).toBe(false)
 })
 
 it('says why a plain-http page of another host is not shown', async () => {

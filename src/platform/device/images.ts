@@ -2,9 +2,30 @@
 // full-screen (Vant's image preview, loaded on first use), measure, and
 // "save to the album" as a file download.
 import { readFile, registerFile } from '../files'
-import type { ChooseImageOptions, ChooseImageResult, ImageInfo } from '../types'
+import { asPicture, blobPictureType, NOT_A_PICTURE } from '../pictureType'
+import type { ChooseImageOptions, ChooseImageResult, ImageInfo, PictureFile } from '../types'
 
-export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+/** What a pick with a file that is not a picture rejects with (after `toast` has said so). */
+export const NOT_A_PICTURE_FAIL = 'chooseImage:fail not a picture'
+
+/**
+ * The picked files as the pictures they are, by their first bytes: each goes
+ * on under its detected type and a matching extension, so the upload's key and
+ * content type come from what the file is, not from what it is called. A
+ * pick with any file that is not a JPEG, PNG, GIF or WebP is refused whole,
+ * with `toast`, before anything is sent.
+ */
+export async function picturesOf(files: File[], toast: (title: string) => void): Promise<ChooseImageResult> {
+  const pictures = await Promise.all(files.map((f) => asPicture(f, f.name).catch(() => null)))
+  if (pictures.some((p) => !p)) {
+    toast(NOT_A_PICTURE)
+    throw { errMsg: NOT_A_PICTURE_FAIL }
+  }
+  const tempFiles = (pictures as File[]).map((f) => ({ path: registerFile(f, f.name), size: f.size, name: f.name, type: f.type }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
+export function chooseImage(o: ChooseImageOptions = {}, toast: (title: string) => void = () => {}): Promise<ChooseImageResult> {
   const count = Math.max(1, Math.floor(o.count ?? 9))
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
@@ -39,8 +60,7 @@ export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResu
       const files = Array.from(input.files ?? []).slice(0, count)
       finish()
       if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
-      const tempFiles = files.map((f) => ({ path: registerFile(f, f.name), size: f.size, name: f.name, type: f.type }))
-      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      picturesOf(files, toast).then(resolve, reject)
     })
     input.addEventListener('cancel', cancel)
     if (!('oncancel' in input)) window.addEventListener('focus', onFocus)
@@ -49,11 +69,23 @@ export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResu
   })
 }
 
-export function previewImage(o: { urls: string[]; current?: string | number }): void {
+/** The bytes behind `filePath` as the picture they are (the same path when its type already says so), or null. */
+export async function pictureFile(filePath: string | Blob): Promise<PictureFile | null> {
+  const f = await readFile(filePath).catch(() => null)
+  if (!f) return null
+  const type = await blobPictureType(f.blob)
+  if (!type) return null
+  if (f.blob.type === type) return { body: filePath, type }
+  const picture = await asPicture(f.blob, f.name)
+  return picture && { body: picture, type }
+}
+
+/** Resolves once the preview shows; rejects when its code did not arrive. */
+export function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
   const urls = (o.urls ?? []).filter(Boolean)
-  if (!urls.length) return
+  if (!urls.length) return Promise.resolve()
   const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
-  void import('./preview').then((m) => m.preview(urls, Math.min(Math.max(0, start), urls.length - 1)))
+  return import('./preview').then((m) => m.preview(urls, Math.min(Math.max(0, start), urls.length - 1)))
 }
 
 const TYPE_OF_EXT: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', bmp: 'bmp', svg: 'svg' }

@@ -18,6 +18,7 @@ type DeviceCalls = Pick<
   | 'previewImage'
   | 'getImageInfo'
   | 'saveImageToPhotosAlbum'
+  | 'pictureFile'
   | 'onKeyboardHeightChange'
   | 'createAudioPlayer'
 >
@@ -27,31 +28,57 @@ const images = () => import('./images')
 /**
  * The voice-note player loads its code when a page makes one (long before the
  * first tap), so the first screen carries none of it; a tap once it has
- * loaded plays at once, within the tap.
+ * loaded plays at once, within the tap. Code that did not arrive is fetched
+ * again by the next tap, which says so if it fails once more.
  */
-function createAudioPlayer(): AudioPlayer {
+function createAudioPlayer(toast: (title: string) => void): AudioPlayer {
   let real: AudioPlayer | null = null
-  const loaded = import('./audio').then((m) => (real = m.createAudioPlayer()))
+  let loading: Promise<AudioPlayer> | null = null
+  let gone = false
+  const listeners = new Map<(s: AudioPlayer['state']) => void, () => void>()
+  const load = () =>
+    (loading ??= import('./audio').then(
+      (m) => {
+        const p = m.createAudioPlayer()
+        real = p
+        for (const cb of listeners.keys()) listeners.set(cb, p.onChange(cb))
+        if (gone) p.destroy()
+        return p
+      },
+      (e: unknown) => {
+        loading = null
+        throw e
+      },
+    ))
+  load().catch(() => {})
   return {
     get state() {
       return real ? real.state : { src: '', playing: false }
     },
-    play: (src) => (real ? real.play(src) : void loaded.then((p) => p.play(src))),
+    play: (src) => {
+      if (real) return real.play(src)
+      load().then(
+        (p) => p.play(src),
+        () => toast(PIECE_FAILED),
+      )
+    },
     stop: () => real?.stop(),
-    destroy: () => void loaded.then((p) => p.destroy()),
+    destroy: () => {
+      gone = true
+      real?.destroy()
+    },
     onChange(cb) {
-      let off: (() => void) | null = null
-      let gone = false
-      loaded.then((p) => {
-        if (!gone) off = p.onChange(cb)
-      })
+      listeners.set(cb, real ? real.onChange(cb) : () => {})
       return () => {
-        gone = true
-        off?.()
+        listeners.get(cb)?.()
+        listeners.delete(cb)
       }
     },
   }
 }
+
+/** What the user is told when a piece of the runtime's code did not arrive. */
+const PIECE_FAILED = '加载失败，请重试'
 
 export function createDevice(toast: (title: string) => void, appVersion: string): DeviceCalls {
   return {
@@ -63,16 +90,16 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     getClipboardData: readClipboard,
     getNetworkType: async () => currentNetwork(),
     onNetworkStatusChange,
-    chooseImage: (o) => images().then((m) => m.chooseImage(o)),
+    chooseImage: (o) => images().then((m) => m.chooseImage(o, toast)),
     previewImage(o) {
-      images().then(
-        (m) => m.previewImage(o),
-        () => {},
-      )
+      images()
+        .then((m) => m.previewImage(o))
+        .catch(() => toast(PIECE_FAILED))
     },
     getImageInfo: (o) => images().then((m) => m.getImageInfo(o)),
     saveImageToPhotosAlbum: (o) => images().then((m) => m.saveImageToPhotosAlbum(o)),
+    pictureFile: (filePath) => images().then((m) => m.pictureFile(filePath)),
     onKeyboardHeightChange,
-    createAudioPlayer,
+    createAudioPlayer: () => createAudioPlayer(toast),
   }
 }

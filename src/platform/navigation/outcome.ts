@@ -18,6 +18,8 @@ export const refusals = {
   tabPage: (kind: NavKind, route: string) => new NavigationRefusal(`${kind}:fail can not ${kind} a tabbar page "${route}"`),
   notTabPage: (route: string) => new NavigationRefusal(`switchTab:fail can not switch to no-tabBar page "${route}"`),
   notReady: (kind: NavKind) => new NavigationRefusal(`${kind}:fail the page stack is not running`),
+  askerLeft: (kind: NavKind) => new NavigationRefusal(`${kind}:fail the page that asked for it has been left`),
+  askerCovered: (kind: NavKind) => new NavigationRefusal(`${kind}:fail the page that asked for it is not on top`),
   failed: (kind: NavKind, reason: unknown) =>
     new NavigationRefusal(`${kind}:fail ${reason instanceof Error ? reason.message : String(reason)}`),
 }

@@ -24,7 +24,7 @@ function page(name: string, extra: Record<string, unknown> = {}) {
       },
     ]),
   )
-  return defineComponent({ name: `Page-${name}`, ...hooks, ...extra, render: () => h('div', { class: `page-${name}` }, name) })
+  return defineComponent({ name: `Page-${name}`, ...hooks, render: () => h('div', { class: `page-${name}` }, name), ...extra })
 }
 
 const routes: RouteConfig[] = [
@@ -215,6 +215,56 @@ describe('page stack', () => {
     keep = false
     expect(await nav.userBack()).toBe(true)
     await platform.navigateBack({ delta: 9 })
+    expect(stackRoutes()).toEqual(['pages/a'])
+  })
+
+  it('refuses what a page asks once it has been left, and a redirect or back it asks while covered', async () => {
+    type Vm = import('vue').ComponentPublicInstance
+    const vms: Record<string, Vm> = {}
+    // the asker is a control inside the page, as a password popup or a foot bar is
+    const control = {
+      mounted(this: Vm) {
+        vms.control = this
+      },
+      render: () => h('i'),
+    }
+    const b = page('b', { render: () => h('div', [h(control)]) })
+    const c = page('c', {
+      mounted(this: Vm) {
+        vms.c = this
+      },
+    })
+    await start({ 'pages/b': b, 'pages/c': c })
+    await platform.navigateTo({ url: 'pages/b' })
+    const fromB = vms.control
+
+    // the user goes back while b's request is out; its answer asks to go back and to open a page
+    await platform.navigateBack()
+    const failed: string[] = []
+    const fail = (e: { errMsg: string }) => failed.push(e.errMsg)
+    await expect(platform.navigateBack({ from: fromB, fail })).rejects.toMatchObject({ errMsg: expect.stringMatching(/left/) })
+    await expect(platform.navigateTo({ url: 'pages/r', from: fromB })).rejects.toBeDefined()
+    await expect(platform.redirectTo({ url: 'pages/r', from: fromB })).rejects.toBeDefined()
+    expect(failed).toHaveLength(1)
+    expect(stackRoutes()).toEqual(['pages/a'])
+
+    // a page covered by another may still open one on top, but neither replace nor close the top one
+    await platform.navigateTo({ url: 'pages/c' })
+    const fromC = vms.c
+    await platform.navigateTo({ url: 'pages/b' })
+    await expect(platform.redirectTo({ url: 'pages/r', from: fromC })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/not on top/),
+    })
+    await expect(platform.navigateBack({ from: fromC })).rejects.toBeDefined()
+    expect(stackRoutes()).toEqual(['pages/a', 'pages/c', 'pages/b'])
+    await platform.navigateTo({ url: 'pages/r', from: fromC })
+    expect(stackRoutes()).toEqual(['pages/a', 'pages/c', 'pages/b', 'pages/r'])
+
+    // the top page's own asks, and asks of nobody in particular, go through
+    await platform.navigateBack({ delta: 2 })
+    await platform.redirectTo({ url: 'pages/r', from: fromC })
+    expect(stackRoutes()).toEqual(['pages/a', 'pages/r'])
+    await platform.navigateBack()
     expect(stackRoutes()).toEqual(['pages/a'])
   })
 

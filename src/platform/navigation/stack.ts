@@ -6,12 +6,37 @@
  * page). Pages under the top stay mounted and hidden, so going back shows
  * them as they were.
  *
+ * A navigation may name the component that asks for it (`from`). When its
+ * turn comes, the stack refuses it if that component's page has been unloaded
+ * meanwhile (the user went back while its request was out), and a redirect or
+ * a back if that page is no longer the top one (it would replace or close a
+ * page the asker does not own). Navigations asked by nobody in particular (the
+ * app, the browser's back) are not checked.
+ *
  * The stack only decides; PlatformRoot draws it. A page's onLoad/onShow run
  * from the page mixin just before its first render (see ./mixin), onReady
  * after mount; the stack calls onHide, onShow (again) and onUnload itself.
  */
-import { markRaw, nextTick, reactive, shallowReactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import type { AppConfig, NavigateBackOptions, NavigateOptions, PageLoader, PageRecord, RouteConfig, TabBarStyle } from '../types'
+import {
+  markRaw,
+  nextTick,
+  reactive,
+  shallowReactive,
+  shallowRef,
+  type Component,
+  type ComponentInternalInstance,
+  type ComponentPublicInstance,
+} from 'vue'
+import type {
+  AppConfig,
+  NavigateBackOptions,
+  NavigateOptions,
+  NavigationAsker,
+  PageLoader,
+  PageRecord,
+  RouteConfig,
+  TabBarStyle,
+} from '../types'
 import { refusals, settle, type NavKind } from './outcome'
 import { parsePageUrl, pageUrl } from './url'
 import { callPageHook } from './hooks'
@@ -80,6 +105,8 @@ export class Navigator {
   private readonly loadPart?: (route: string) => Promise<RouteTable>
   /** parts of the table on their way, by the route that asked for them */
   private parts = new Map<string, Promise<void>>()
+  /** a page component's instance -> its entry, kept after the unload so a late asker is still known */
+  private pageOf = new WeakMap<ComponentInternalInstance, PageEntry>()
 
   constructor(o: PlatformOptions) {
     for (const r of o.routes) this.routes.set(normal(r.path), r)
@@ -137,6 +164,7 @@ export class Navigator {
   // ---------- the calls ----------
   navigateTo(o: NavigateOptions) {
     return this.run('navigateTo', o, async () => {
+      this.checkAsker('navigateTo', o.from)
       const entry = await this.create('navigateTo', o.url)
       this.hide(this.top)
       this.add(entry)
@@ -146,6 +174,7 @@ export class Navigator {
 
   redirectTo(o: NavigateOptions) {
     return this.run('redirectTo', o, async () => {
+      this.checkAsker('redirectTo', o.from)
       const entry = await this.create('redirectTo', o.url)
       const old = this.stack.pop()
       if (old) this.unload(old)
@@ -156,6 +185,7 @@ export class Navigator {
 
   reLaunch(o: NavigateOptions) {
     return this.run('reLaunch', o, async () => {
+      this.checkAsker('reLaunch', o.from)
       const entry = await this.create('reLaunch', o.url)
       // top-down, the hidden tab pages last
       for (const e of [...this.stack].reverse()) this.unload(e)
@@ -168,6 +198,7 @@ export class Navigator {
 
   switchTab(o: NavigateOptions) {
     return this.run('switchTab', o, async () => {
+      this.checkAsker('switchTab', o.from)
       const { route } = parsePageUrl(o.url)
       const alive = this.entries.find((e) => e.isTab && e.route === route && !e.unloaded)
       const entry = alive ?? (await this.create('switchTab', o.url))
@@ -185,7 +216,10 @@ export class Navigator {
   }
 
   navigateBack(o?: NavigateBackOptions) {
-    return this.run('navigateBack', o, () => this.back(o?.delta))
+    return this.run('navigateBack', o, () => {
+      this.checkAsker('navigateBack', o?.from)
+      return this.back(o?.delta)
+    })
   }
 
   /** a back asked for by the user (title-bar arrow, browser back); the page may cancel it */
@@ -272,6 +306,7 @@ export class Navigator {
     if (entry.loaded || entry.unloaded) return
     entry.loaded = true
     entry.record.$vm = markRaw(vm)
+    this.pageOf.set(vm.$, entry)
     callPageHook(vm, 'onLoad', { ...entry.options })
     if (this.top === entry) callPageHook(vm, 'onShow')
   }
@@ -284,7 +319,25 @@ export class Navigator {
     return this.entries.find((e) => e.record.$vm === vm)
   }
 
+  /** the page a component belongs to: its own page, or the page of the nearest page component above it */
+  pageOfComponent(vm: NavigationAsker): PageEntry | undefined {
+    for (let i: ComponentInternalInstance | null = vm.$; i; i = i.parent) {
+      const entry = this.pageOf.get(i)
+      if (entry) return entry
+    }
+    return undefined
+  }
+
   // ---------- inside ----------
+  /** refuses a navigation whose asking page has gone, or, for a redirect or a back, is covered */
+  private checkAsker(kind: NavKind, from: NavigationAsker | undefined) {
+    if (!from) return
+    const entry = this.pageOfComponent(from)
+    if (!entry) return
+    if (entry.unloaded) throw refusals.askerLeft(kind)
+    if ((kind === 'redirectTo' || kind === 'navigateBack') && entry !== this.top) throw refusals.askerCovered(kind)
+  }
+
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const p = this.queue.then(work)
     this.queue = p.catch(() => {})

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform'
 
 type Rec = Record<string, unknown>
@@ -48,3 +49,4 @@ export const useCacheStore = defineStore('cache', {
     },
   },
 })
+storeModule('cache', useCacheStore)

@@ -30,7 +30,7 @@ describe('the order handed over in cache_order', () => {
 
   it.each([[{}], [null], ['x'], [[1]]])('an empty or broken hand-off %j still gives a record to show', (v) => {
     fakeRuntime.seedStorage({ cache_order: v })
-    expect(handedOrder()).toMatchObject({ _id: '', status: 0, order_price: 0, mete_snapshoot: null, refound: [] })
+    expect(handedOrder()).toMatchObject({ _id: '', status: 0, order_price: null, mete_snapshoot: null, refound: [] })
   })
 })
 

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform'
-import { getCommentNotice, getMessagePoll } from '@/api/services'
+import { getCommentNotice, getMessagePoll } from '@/api/launch'
 import { useUserStore } from './user'
 import { useThemeStore } from './theme'
 
@@ -69,3 +70,4 @@ export const useMessagesStore = defineStore('messages', {
     },
   },
 })
+storeModule('messages', useMessagesStore)

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 
 /** The promoter application's product, as its page reads it. */
 export interface HandedAngel {
@@ -33,3 +34,4 @@ export const useOrderStore = defineStore('order', {
     },
   },
 })
+storeModule('order', useOrderStore)

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { markRaw } from 'vue'
 import type { Socket } from 'socket.io-client'
 import { settings } from '@/common/config'
@@ -94,3 +95,4 @@ export const useSocketStore = defineStore('socket', {
     },
   },
 })
+storeModule('socket', useSocketStore)

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 
 export const useStaffStore = defineStore('staff', {
   state: () => ({ staffDetail: {} as Record<string, unknown> }),
@@ -8,3 +9,4 @@ export const useStaffStore = defineStore('staff', {
     },
   },
 })
+storeModule('staff', useStaffStore)

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { getStorageSync, setStorageSync, getSystemInfoSync } from '@/platform'
-import type { PlatformInfo, ServiceConfig } from '@/api/shell'
+import type { PlatformInfo, ServiceConfig } from '@/api/launch'
 import { isRecord } from '@/common/read'
 import { provideSession } from '@/common/session'
 
@@ -63,6 +64,7 @@ export const useSystemStore = defineStore('system', {
     },
   },
 })
+storeModule('system', useSystemStore)
 
 // what the request client's x-version header says about the app
 provideSession({

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { setNavigationBarColor, setStorageSync, setTabBarStyle } from '@/platform'
 
 export type ThemeName = 'dark' | 'light'
@@ -95,8 +96,9 @@ export const light: ThemeMap = {
  * apart from the 38 so that those stay as they are; bound with the map.
  */
 export const extraColours: Record<ThemeName, ThemeMap> = {
-  dark: { '--price-color': '#25F3B7', '--warn-color': '#E72E2E' },
-  light: { '--price-color': '#155C48', '--warn-color': '#E72E2E' },
+  dark: { '--price-color': '#25F3B7', '--warn-color': '#E72E2E', '--wait-color': '#F4B651' },
+  // the dark theme's amber of a waiting state is too pale on white
+  light: { '--price-color': '#155C48', '--warn-color': '#E72E2E', '--wait-color': '#B7791F' },
 }
 
 /** How the system bars look in a theme. */
@@ -165,3 +167,4 @@ export const useThemeStore = defineStore('theme', {
     },
   },
 })
+storeModule('theme', useThemeStore)

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform'
-import { getFinger, getUserInfo, type UserInfo } from '@/api/user'
+import { getFinger, getUserInfo, type UserInfo } from '@/api/launch'
 import { isRecord, readText } from '@/common/read'
 import { provideSession } from '@/common/session'
 import { uuid } from '@/common/utils/helpers'
@@ -58,6 +59,7 @@ export const useUserStore = defineStore('user', {
     },
   },
 })
+storeModule('user', useUserStore)
 
 // the request client reads the session through these, at call time
 provideSession({

@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
+import { storeModule } from '@/store'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
+import { getVoteActivity, getVoteContestIds, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/launch'
 import { isRecord, readText } from '@/common/read'
 import { useUserStore } from './user'
 
@@ -43,6 +44,22 @@ export const useVoteStore = defineStore('vote', {
     setVoteId(id: string) {
       this.avid = id
       if (id) setStorageSync('avid', id)
+    },
+    /**
+     * The current contest's id for a page that needs it before it asks
+     * anything: at once when the store or storage has it, else the answer of
+     * the launch's read (or of this read of the same endpoint, shared with
+     * it), applied as the launch applies it. The empty text when the server
+     * names no contest; a failed read rejects.
+     */
+    whenContest(): Promise<string> {
+      if (!this.avid) this.avid = storedText('avid')
+      if (this.avid) return Promise.resolve(this.avid)
+      return getVoteContestIds().then((ids) => {
+        // the last contest of the answer is the current one
+        for (const id of ids) this.setVoteId(id)
+        return this.avid
+      })
     },
     setTime(seconds: number) {
       this.time = seconds
@@ -117,3 +134,4 @@ export const useVoteStore = defineStore('vote', {
     },
   },
 })
+storeModule('vote', useVoteStore)

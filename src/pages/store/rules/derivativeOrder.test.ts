@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { freightFen, orderRefusal, orderTitle, orderTotals, stepDown, stepUp, wholeFen } from './derivativeOrder'
+import { freightFen, orderRefusal, orderTotals, stepDown, stepUp, wholeFen } from './derivativeOrder'
 
 describe('freightFen', () => {
   it.each([
@@ -56,12 +56,4 @@ describe('orderRefusal', () => {
     [{ stock: 3, count: 3, addressId: '' }, '请填写收货地址'],
     [{ stock: 3, count: 3, addressId: 'a' }, null],
   ])('%j -> %j', (o, want) => expect(orderRefusal(o)).toBe(want))
-})
-
-describe('orderTitle', () => {
-  it.each([
-    ['一二三四五六七八九十', '一二三四五六七八九十'],
-    ['一二三四五六七八九十一', '一二三四五六七八九...'],
-    ['短', '短'],
-  ])('%j -> %j', (t, want) => expect(orderTitle(t)).toBe(want))
 })

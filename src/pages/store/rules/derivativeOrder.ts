@@ -52,9 +52,3 @@ export function orderRefusal(o: { stock: number; count: number; addressId: strin
   if (!o.addressId) return ADDRESS_MISSING
   return null
 }
-
-/** The item row's title: longer than ten characters shows its first nine and "...". */
-export function orderTitle(title: string): string {
-  const chars = Array.from(title)
-  return chars.length > 10 ? chars.slice(0, 9).join('') + '...' : title
-}

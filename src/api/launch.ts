@@ -1,0 +1,278 @@
+/**
+ * The server calls the app's launch and its first screen make through the
+ * entry's own modules (the App, the user, message and vote stores, the page
+ * mixin): the device finger and the user record, the message poll and the
+ * new-comment notice, the two upload grants (registered with the uploads at
+ * start), the service settings, the current vote contest and its
+ * tasks, the start page's latest version, the merchant-platform refresh,
+ * error reports and the share counters. They live apart from their areas' modules (user.ts, services.ts,
+ * shell.ts, which hand them on), so that the entry carries these and nothing
+ * else: a call added to an area for one of its pages stays with the pages.
+ */
+import { VJAX } from '@/common/request'
+import { requestRejection } from '@/common/rejections'
+import { isRecord, parseJson, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
+import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
+import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
+
+export type { PlatformInfo, PlatformQuery }
+
+// ---------- the user ----------
+
+/** The signed-in user's record, kept whole as the server sends it. An empty record means nobody is signed in. */
+export interface UserInfo {
+  uid?: string
+  nick_name?: string
+  avatar?: string
+  telphone?: string
+  email?: string
+  desc?: string
+  is_verify?: number
+  vip_type?: number | string
+  specialist_id?: string
+  share_code?: string
+  vote_name?: string
+  alipay?: string
+  alipay_account?: string
+  is_bind_alipay?: number
+  point?: number
+  ponit_near?: number
+  platform?: Record<string, unknown>
+  [k: string]: unknown
+}
+
+/** The device finger the server issues for a new device id; "" when the answer has none. */
+export function getFinger(deviceUuid: string): Promise<string> {
+  return VJAX({ url: '/api/v1/common/user/finger', data: { device_uuid: deviceUuid }, withToken: false }).then((r) =>
+    readText(readRecord(r.data).finger),
+  )
+}
+
+/** The user record; an answer without one is refused (quietly: the user is not signed out on screen). */
+export function getUserInfo(): Promise<UserInfo> {
+  return VJAX({ url: '/api/v1/user/user/info' }).then((r) => (isRecord(r.data) ? (r.data as UserInfo) : requestRejection(r)))
+}
+
+// ---------- message poll ----------
+
+/** The summary a poll acts on; a field the answer lacks or sends in another type is absent. */
+export interface MessagePoll {
+  /** "0" while the server is under maintenance; absent when the answer says nothing usable */
+  system?: string
+  comment_count?: number
+  count?: number
+  version?: string
+}
+
+export function readMessagePoll(data: unknown): MessagePoll {
+  if (!isRecord(data)) return {}
+  const poll: MessagePoll = {}
+  // only the server's text switches maintenance on or off: a number here is no status
+  const system = isRecord(data.status) ? data.status.system : undefined
+  if (typeof system === 'string') poll.system = system
+  const commentCount = readNumber(data.comment_count, null)
+  if (commentCount !== null) poll.comment_count = commentCount
+  const count = readNumber(data.count, null)
+  if (count !== null) poll.count = count
+  const version = readText(data.version, null)
+  if (version !== null) poll.version = version
+  return poll
+}
+
+/** The poll; a guest's (the start page's) goes without the token. */
+export const getMessagePoll = (o: { withToken?: boolean } = {}) =>
+  VJAX({ url: '/api/v1/user/message/message/list', withToken: o.withToken ?? true }).then((r) => readMessagePoll(r.data))
+
+/** A new comment on one of the user's mall items. */
+export interface CommentNotice {
+  mall_id: string
+  content: string
+}
+
+/** The first entry of the list (a JSON text, or already an object); null when there is none usable. */
+export function readCommentNotice(data: unknown): CommentNotice | null {
+  const list = isRecord(data) && Array.isArray(data.list) ? data.list : data
+  if (!Array.isArray(list) || list.length === 0) return null
+  const first: unknown = typeof list[0] === 'string' ? parseJson(list[0]) : list[0]
+  if (!isRecord(first)) return null
+  const id = readText(first.mall_id)
+  if (!id) return null
+  return { mall_id: id, content: readText(first.content) }
+}
+
+export const getCommentNotice = () =>
+  VJAX({ url: '/api/v1/user/message/message/mall/comment', type: 'show', data: { _id: 'list' } }).then((r) => readCommentNotice(r.data))
+
+// ---------- upload grants ----------
+
+const POLICY_FIELDS = ['cosHost', 'cosKey', 'policy', 'qAk', 'qKeyTime', 'qSignAlgorithm', 'qSignature'] as const
+
+/** The policy, or null when any of its fields is missing or empty. */
+export function readUploadPolicy(data: unknown): UploadPolicy | null {
+  if (!isRecord(data)) return null
+  const policy = Object.fromEntries(POLICY_FIELDS.map((f) => [f, readText(data[f])])) as Record<(typeof POLICY_FIELDS)[number], string>
+  return POLICY_FIELDS.every((f) => policy[f]) ? policy : null
+}
+
+export const getUploadPolicy = (prefix: string) =>
+  VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readUploadPolicy(r.data))
+
+/** The credentials, or null when any field is missing. */
+export function readStsCredentials(data: unknown): StsCredentials | null {
+  if (!isRecord(data) || !isRecord(data.credentials)) return null
+  const c = data.credentials
+  const startTime = readNumber(data.startTime, null)
+  const expiredTime = readNumber(data.expiredTime, null)
+  if (startTime === null || expiredTime === null) return null
+  const credentials = {
+    tmpSecretId: readText(c.tmpSecretId),
+    tmpSecretKey: readText(c.tmpSecretKey),
+    sessionToken: readText(c.sessionToken),
+  }
+  const bucket = readText(data.bucket)
+  const region = readText(data.region)
+  if (!credentials.tmpSecretId || !credentials.tmpSecretKey || !credentials.sessionToken || !bucket || !region) return null
+  return { credentials, startTime, expiredTime, bucket, region }
+}
+
+export const getStsCredentials = (prefix: string) =>
+  VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))
+
+// ---------- launch settings and the vote contest ----------
+
+/** Service settings loaded at launch; every group and value may be missing. */
+export interface ServiceConfig {
+  service?: { service_mobile?: string; service_qrcode?: string }
+  refund?: { refund_mobile?: string; refund_qrcode?: string }
+  /** `company`: JSON text of courier code -> { title } */
+  logistics?: { company?: string }
+  proxy?: { proxy_qrcode?: string; tg_img?: string }
+  [group: string]: unknown
+}
+
+/** The settings record as the server sent it; null when the answer holds none. */
+export function getServiceConfig(): Promise<ServiceConfig | null> {
+  return VJAX({ url: '/api/v1/common/config/list', data: { name: 'service,refund,logistics,proxy' }, withToken: false }).then((r) =>
+    isRecord(r.data) ? (r.data as ServiceConfig) : null,
+  )
+}
+
+/** The ids of the vote contests the answer names, in its order (the last one is the current contest). */
+let contestIds: Promise<string[]> | null = null
+
+/** One read at a time: a page that asks while the launch's read is out shares its answer. */
+export function getVoteContestIds(): Promise<string[]> {
+  contestIds ??= VJAX({ url: '/api/v1/user/activity/vote/list/version', withToken: false })
+    .then((r) => {
+      const activity = readRecord(r.data).activity
+      return isRecord(activity) ? Object.keys(activity) : []
+    })
+    .finally(() => (contestIds = null))
+  return contestIds
+}
+
+export interface TaskCount {
+  view: number
+  share: number
+}
+
+export function readTaskCount(data: unknown): TaskCount | null {
+  if (!isRecord(data)) return null
+  const view = readNumber(data.view, null)
+  const share = readNumber(data.share, null)
+  return view === null || share === null ? null : { view, share }
+}
+
+export const getVoteTaskCount = (avid: string, withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) => readTaskCount(r.data))
+
+/** Starts (type 1) or ends (type 0) the browse task; the whole answer goes back to the caller. */
+export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>
+  VJAX({ url: '/api/v1/user/activity/vote/prize/view', type: 'update', data: { _id: avid, type }, withToken })
+
+/** The contest record, null when the answer carries none; a record with no fields means "unchanged since cache_id". */
+export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean): Promise<Obj | null> => {
+  const data: Obj = { _id: avid }
+  if (cacheId) data.cache_id = cacheId
+  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken }).then((r) => (isRecord(r.data) ? r.data : null))
+}
+
+// ---------- start page ----------
+
+/** The newest app version the server offers. */
+export interface LatestVersion {
+  /** "" when the server names none */
+  version: string
+  /** the update may be skipped */
+  is_hot: boolean
+  /** the notes, separated by "," */
+  describe: string
+  /** the package address, trimmed; "" when there is none */
+  download_path: string
+}
+
+export function getLatestVersion(): Promise<LatestVersion> {
+  return VJAX({ url: '/api/v1/user/app/version/last', withToken: false }).then((r) => {
+    const d = readRecord(r.data)
+    return {
+      version: readText(d.version),
+      is_hot: readFlag(d.is_hot),
+      describe: readText(d.describe),
+      download_path: readText(d.download_path).trim(),
+    }
+  })
+}
+
+// ---------- merchant platforms ----------
+
+/**
+ * The answer maps each platform id to a JSON text of the rest of its record;
+ * a record that does not parse to an object is skipped.
+ */
+export function readPlatformAnswer(data: unknown): PlatformInfo[] {
+  if (!isRecord(data)) return []
+  const out: PlatformInfo[] = []
+  for (const [id, raw] of Object.entries(data)) {
+    const record = typeof raw === 'string' ? parseJson(raw) : raw
+    if (!isRecord(record)) continue
+    out.push({ ...record, _id: id })
+  }
+  return out
+}
+
+/** The platforms added since the query's time; null when the answer is no record (the cache then stays). */
+export function getPlatformUpdates(q: PlatformQuery): Promise<PlatformInfo[] | null> {
+  return VJAX({ url: '/api/v1/user/platform/lists', data: { ...q }, withToken: false }).then((r) =>
+    isRecord(r.data) ? readPlatformAnswer(r.data) : null,
+  )
+}
+
+// ---------- reports and share counters ----------
+
+/** An unexpected error, as the server's report takes it. */
+export interface BugReportBody {
+  line: unknown
+  method: string
+  /** the error as a JSON text */
+  error: string
+}
+
+/** Sends an error report; its answer is not used. */
+export function reportBug(report: BugReportBody, withToken: boolean): Promise<void> {
+  return VJAX({ url: '/api/v1/common/bug/report', type: 'create', data: { ...report }, withToken }).then(() => undefined)
+}
+
+/** Counts one share of the signed-in user. */
+export function countShare(): Promise<void> {
+  return VJAX({ url: '/api/v1/user/common/user', type: 'update', data: { _id: 'share' } }).then(() => undefined)
+}
+
+/** Signs a web page's address for the WeChat share; resolves with the signature as the server sent it. */
+export function signWxShare(locurl: string, withToken: boolean): Promise<unknown> {
+  return VJAX({ url: '/api/v1/user/share/wx', type: 'create', data: { locurl }, withToken }).then((r) => r.data)
+}
+
+/** Counts one share of a vote-contest work for the contest `avid`. */
+export function countVoteShare(avid: string): Promise<void> {
+  return VJAX({ url: '/api/v1/user/activity/vote/share', type: 'update', data: { _id: avid } }).then(() => undefined)
+}
