@@ -13,6 +13,7 @@ import * as query from '@/common/query'
 import { cronPlugin } from '@/common/cron'
 import { pageWorkPlugin } from '@/common/pageWork'
 import { globalMixin } from '@/mixin'
+import { useThemeStore } from '@/store/modules/theme'
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties
@@ -23,6 +24,10 @@ export function installGlobals(app: App): void {
   }
   g.$qs = query
   app.mixin(globalMixin)
+  // The theme's colours, read as `theme` by every page: a global property rather than a computed
+  // value of the mixin, so that a control of the UI kit with a `theme` prop of its own (the number
+  // keyboard) keeps its prop without a clash. Read through the store, it stays reactive.
+  Object.defineProperty(g, 'theme', { get: () => useThemeStore().themeMap, configurable: true, enumerable: true })
   g.$filters = filters
   app.use(cronPlugin)
   app.use(pageWorkPlugin)

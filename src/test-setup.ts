@@ -1,6 +1,6 @@
 // Unit and component tests run against the fake phone runtime.
-import { beforeEach } from 'vitest'
-import { useFakeRuntime } from '@/platform'
+import { afterAll, beforeEach } from 'vitest'
+import { dialogsSettled, useFakeRuntime } from '@/platform'
 import { provideUploadGrants } from '@/common/cos/grants'
 import { loadStaticTable } from '@/components/staticSoon'
 
@@ -11,9 +11,23 @@ provideUploadGrants({
   credentials: (prefix) => import('@/api/launch').then((m) => m.getStsCredentials(prefix)),
 })
 
+// Nothing is served at the test page's own address: a picture or file a test leaves unmocked is
+// answered "not found" at once instead of a connection attempt whose refusal prints after the test.
+const happyDOM = (globalThis as { happyDOM?: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
+const pageOrigin = happyDOM ? location.origin : ''
+if (happyDOM)
+  happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request }: { request: Request }) =>
+      new URL(request.url).origin === pageOrigin ? new Response('', { status: 404, statusText: 'Not Found' }) : undefined,
+  }
+
 // the first screen's controls fetch the address table of the app's pictures on first use; tests have it at once
 await loadStaticTable()
 
 beforeEach(() => {
   useFakeRuntime()
 })
+
+// The feedback layer fetches its dialogs on the first modal or sheet. A file that opened one waits for
+// them before its environment goes: on a busy machine their first compile can outlast the file's tests.
+afterAll(() => dialogsSettled())

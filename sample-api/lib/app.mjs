@@ -320,16 +320,38 @@ function send(res, answer) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
-/** A picture for any sample image address that has no file: a soft stone on grey. */
-function placeholderSvg(label) {
-  const text = String(label)
-    .replace(/[<>&"']/g, '')
-    .slice(-24)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#d9dcd8"/><ellipse cx="200" cy="190" rx="120" ry="95" fill="#6b6258"/><ellipse cx="170" cy="160" rx="30" ry="20" fill="#857b70"/><text x="200" y="360" font-size="20" text-anchor="middle" fill="#555" font-family="sans-serif">${text}</text></svg>`
+/** A picture for any sample image address that has no file: a soft stone on grey, without a caption. */
+function placeholderSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#d9dcd8"/><ellipse cx="200" cy="190" rx="120" ry="95" fill="#6b6258"/><ellipse cx="170" cy="160" rx="30" ry="20" fill="#857b70"/></svg>`
 }
+
+/** The titles of the hosted pages the app opens, by file name (the light variants share them). */
+const PAGE_TITLES = {
+  agreement: '用户协议',
+  privacyPolicy: '隐私政策',
+  yyqx: '应用权限',
+  xxsj: '个人信息收集清单',
+  gxqd: '第三方信息共享清单',
+  rule: '规则说明',
+  integralrule: '积分规则',
+  basics: '陨石基础知识',
+  relation: '联系我们',
+  expert: '专家介绍',
+  classificationofqualification: '资质分类说明',
+  index: '注册',
+}
+
+/** A stand-in for a hosted page that has no file: its title and one line saying what it is. */
 function placeholderHtml(path) {
-  const title = String(path).replace(/[<>&"']/g, '')
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h3>${title}</h3><p>Sample page of the local sample API.</p></body></html>`
+  const name = String(path)
+    .replace(/\.html?$/i, '')
+    .split('/')
+    .pop()
+    .replace(/-light$/, '')
+  const title = PAGE_TITLES[name] ?? '说明'
+  const light = /\/light\/|-light\.html?$/i.test(String(path))
+  const colours = light ? 'background:#fff;color:#222' : 'background:#101314;color:#e6e6e6'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;${colours}"><h3>${title}</h3><p>本页是本地示例服务的示例文本，正式内容以平台发布的为准。</p></body></html>`
 }
 
 export function createSampleApi({
@@ -550,7 +572,7 @@ export function createSampleApi({
       }
       const ext = extname(key).toLowerCase()
       if (IMAGE_EXT.has(ext) || (path.startsWith('/cos/') && !ext)) {
-        return { status: 200, body: placeholderSvg(key), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }
+        return { status: 200, body: placeholderSvg(), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } }
       }
       if (ext === '.html' || ext === '.htm')
         return { status: 200, body: placeholderHtml(key), headers: { 'Content-Type': 'text/html; charset=utf-8' } }
@@ -651,21 +673,38 @@ export function createSampleApi({
   }
 
   // Node's own limits back up the body timer: a request whose headers or body never end is dropped
+  const answering = new WeakSet()
   const server = createServer(
     { requestTimeout: bodyTimeoutMs * 2, headersTimeout: bodyTimeoutMs, connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs) },
     (req, res) => {
       // a request that breaks off is no fault of the server's
       req.on('error', () => {})
       res.on('error', () => {})
+      answering.add(req.socket)
+      res.on('close', () => answering.delete(req.socket))
       handle(req, res).catch((e) => {
         console.error('[sample-api]', e)
         if (!res.headersSent && !res.destroyed) send(res, { status: 500, body: { code: 500, message: 'internal', data: null } })
       })
     },
   )
-  server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')
-    else socket.destroy()
+  server.on('clientError', (e, socket) => {
+    // A connection that never sent a byte is one a browser opened ahead of need and left idle; Node
+    // times it out like a slow request. Nothing is written there: the browser would read it as the
+    // answer to the next request it sends on that connection (a bare 400 without CORS headers, which
+    // a busy machine makes likely), while a plain close makes it send that request again elsewhere.
+    // Nothing is written over an answer on its way either.
+    if (!socket.writable || socket.bytesRead === 0 || answering.has(socket)) {
+      socket.destroy()
+      return
+    }
+    const status =
+      e.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : e.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : '400 Bad Request'
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`)
   })
   const io = new SocketServer(server, {
     cors: { origin: (origin, done) => done(null, originAllowed(origin)), credentials: true },

@@ -187,6 +187,20 @@ describe('storage stand-in', () => {
     expect((await call('/cos/fixtures/user.mjs')).status).toBe(200)
     expect((await call('/cos/..%2Fpackage.json')).status).toBe(404)
   })
+
+  it('stands in for a hosted page with its Chinese title and a line saying it is sample text', async () => {
+    for (const [path, title] of [
+      ['/cos/htmls/agreement.html?timestamp=1', '用户协议'],
+      ['/cos/htmls/light/privacyPolicy.html', '隐私政策'],
+      ['/cos/htmls/rule-light.html', '规则说明'],
+      ['/cos/htmls/<b>unknown</b>.html', '说明'],
+    ]) {
+      const html = await (await call(path)).text()
+      expect(html).toContain(`<title>${title}</title>`)
+      expect(html).toContain('本页是本地示例服务的示例文本')
+      expect(html).not.toMatch(/[A-Za-z]{4,} page|<b>/)
+    }
+  })
 })
 
 describe('launch answers', () => {
@@ -296,7 +310,12 @@ describe('holding up against bad requests', () => {
     const big = Buffer.alloc(20 * 1024 * 1024 + 1, 'a')
     const json1mb = JSON.stringify({ a: 'x'.repeat(1024 * 1024) })
     expect((await post('/t/echo', JSON.parse(json1mb))).body.a).toHaveLength(1024 * 1024)
-    const announced = await raw(base, { method: 'POST', path: '/t/echo', headers: { 'content-type': 'text/plain', 'content-length': big.length }, body: big })
+    const announced = await raw(base, {
+      method: 'POST',
+      path: '/t/echo',
+      headers: { 'content-type': 'text/plain', 'content-length': big.length },
+      body: big,
+    })
     expect(announced.status).toBe(413)
     const chunked = await raw(base, { method: 'PUT', path: '/cos-upload/big.bin', headers: { 'transfer-encoding': 'chunked' }, body: big })
     expect(chunked.status).toBe(413)
@@ -326,6 +345,31 @@ describe('holding up against bad requests', () => {
       })
       expect(answer).toMatch(/^HTTP\/1\.1 408/)
       expect(Date.now() - started).toBeLessThan(3000)
+    } finally {
+      await slow.close()
+    }
+  })
+
+  it('closes a connection left idle past its time without writing on it, and answers slow headers 408', async () => {
+    const slow = createSampleApi({ quiet: true, bodyTimeoutMs: 300 })
+    const at = await slow.start(0)
+    const u = new URL(at)
+    // what the server sends on a raw connection before it closes, after `first` is written (if any)
+    const heard = (first: string) =>
+      new Promise<string>((resolve) => {
+        const s = connect(Number(u.port), u.hostname, () => {
+          if (first) s.write(first)
+        })
+        let got = ''
+        s.on('data', (c) => (got += c))
+        s.on('close', () => resolve(got))
+        s.on('error', () => {})
+      })
+    try {
+      // a browser opens connections ahead of need: anything written there would be read as the answer to its next request
+      expect(await heard('')).toBe('')
+      expect(await heard(`GET /api/v1/x HTTP/1.1\r\nHost: ${u.host}\r\nX-Slow: `)).toMatch(/^HTTP\/1\.1 408/)
+      expect((await fetch(`${at}/api/v1/x`)).status).toBe(404)
     } finally {
       await slow.close()
     }
@@ -369,7 +413,12 @@ describe('holding up against bad requests', () => {
     })
     // a whole body whose form has no end
     const cut = '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNGDATA'
-    const ended = await raw(base, { method: 'POST', path: '/cos-upload/', headers: { 'content-type': 'multipart/form-data; boundary=XX' }, body: cut })
+    const ended = await raw(base, {
+      method: 'POST',
+      path: '/cos-upload/',
+      headers: { 'content-type': 'multipart/form-data; boundary=XX' },
+      body: cut,
+    })
     expect(ended.status).toBe(400)
     const noBoundary = await raw(base, { method: 'POST', path: '/t/echo', headers: { 'content-type': 'multipart/form-data' }, body: 'x' })
     expect(noBoundary.status).toBe(400)

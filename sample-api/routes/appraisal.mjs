@@ -38,9 +38,10 @@ function wav(seconds = 1, rate = 8000) {
 }
 const VOICE = wav()
 
-function picture(label, seed) {
+/** A specimen picture whose colours follow its name; no caption. */
+function picture(seed) {
   const hue = (seed * 47) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},18%,82%)"/><ellipse cx="150" cy="150" rx="95" ry="72" fill="hsl(${hue},20%,30%)"/><text x="150" y="280" font-size="22" text-anchor="middle" fill="#444" font-family="sans-serif">${label}</text></svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${hue},18%,82%)"/><ellipse cx="150" cy="150" rx="95" ry="72" fill="hsl(${hue},20%,30%)"/></svg>`
 }
 
 function withMedia(req, value) {
@@ -80,7 +81,7 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
       return { status: 200, body: VOICE, headers: { 'content-type': 'audio/wav', 'cache-control': 'max-age=3600' } }
     const label = name.replace(/\.svg$/, '')
     const seed = [...label].reduce((n, c) => n + c.charCodeAt(0), 0)
-    return { status: 200, body: picture(label, seed), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } }
+    return { status: 200, body: picture(seed), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } }
   })
 
   route('GET', '/api/v1/user/mete/appraisal/user/lists', (req) => {

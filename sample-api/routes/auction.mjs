@@ -15,8 +15,10 @@
 // lot-p10 only fill it); specials sp-1 to sp-5 (sp-5 without cover or lots);
 // offline sales ota-1 and ota-4 running, ota-2 in preview (an hour ahead),
 // ota-3 ended, ota-1 with twelve lots over two pages; the user's auctions in
-// four tabs (the won lots are the auction orders of routes/order.mjs) and
-// three reminders (one of them without an id).
+// four tabs, drawn from the lots the user enrolled in and the offers made
+// (the sample user: lot-p1 enrolled, leading on lot-p2, outbid on lot-p3,
+// outbid on the unsold lot-ended; the won lots are the auction orders of
+// routes/order.mjs), and three reminders (one of them without an id).
 //
 // Scenario flags (POST /__sample/scenario {key, value}):
 //   auction.pwdSet   true: the auction account starts with the sample password (123456)
@@ -26,10 +28,10 @@ import {
   listLots,
   lots,
   moreOfflineLots,
-  myAuctions,
   offlineLots,
   offlineSales,
   reminders,
+  sampleEnrolments,
   specials,
 } from '../fixtures/auction.mjs'
 
@@ -41,11 +43,11 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   onReset(() => {
     const now = Date.now()
     state.auction = {
-      lots: [...lots(now), ...listLots()],
+      lots: [...lots(now), ...listLots(now)],
       offline: [...offlineLots(), ...moreOfflineLots()],
       sales: offlineSales(),
       anchors: {},
-      enrolments: [],
+      enrolments: sampleEnrolments(),
       nextOrder: 1,
     }
   })
@@ -269,10 +271,42 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
   }
   const withCovers = (req, row) => (row && typeof row === 'object' ? { ...row, cover: img(req, row.cover) } : row)
 
+  /**
+   * The user's lots by tab: "ing" while bidding runs, "end" once it sold to
+   * someone else, "close" when it ended or was withdrawn unsold (no offer, or
+   * none up to the reserve). A lot the user won is an auction order instead.
+   */
+  function myAuctions(uid) {
+    const tabs = { ing: [], end: [], close: [] }
+    for (const lot of state.auction.lots) {
+      const own = lot.offers.filter((o) => o.uid === uid).sort((a, b) => b.offer - a.offer)[0]
+      if (!own && !enrolmentOf(uid, lot._id)) continue
+      const top = ranked(lot)[0]
+      const t = windowOf(lot)
+      const row = {
+        _id: lot._id,
+        name: lot.mete.name,
+        cover: String(lot.mete.img_cover || '').split(',')[0],
+        period_end: t.period_end,
+        status: 1,
+        offer: own ? `${own.offer},${own.ct}` : 0,
+      }
+      if (top) row.winner = { uid: top.uid, offer: top.offer }
+      const sold = top && top.offer >= (lot.auction.reserve_price || 0)
+      if (bidding(lot)) tabs.ing.push(row)
+      else if (lot.auction.status === 0 || !sold) tabs.close.push(row)
+      else if (top.uid !== uid) tabs.end.push(row)
+    }
+    tabs.ing.sort((a, b) => Number(a.period_end) - Number(b.period_end))
+    // a row the page cannot read is skipped, not drawn
+    tabs.ing.push('not a row')
+    return tabs
+  }
+
   route('GET', '/api/v1/user/user/auction/list', (req) => {
     const m = mine(req, 'mine')
     if (!m) return fail(401, 'unauthorized')
-    const rows = myAuctions(m.user.uid, m.now)[String(req.query.type || 'ing')] || []
+    const rows = myAuctions(m.user.uid)[String(req.query.type || 'ing')] || []
     const limit = Number(req.query.limit) || 10
     const page = Math.max(1, Number(req.query.page) || 1)
     const list = rows.slice((page - 1) * limit, page * limit).map((r) => withCovers(req, r))

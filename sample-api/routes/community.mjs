@@ -116,7 +116,8 @@ export default function register({ route, ok, fail, state, onReset, auth }) {
     const name = String(req.params.name).replace(/\.svg$/, '')
     const i = [...name].reduce((n, ch) => n + ch.charCodeAt(0), 0)
     const avatar = name.startsWith('avatar-')
-    const label = avatar ? (authors[name.slice(7)]?.[0]?.[0] ?? '?') : name
+    // an avatar shows its owner's first character; other pictures are plain colour
+    const label = avatar ? (authors[name.slice(7)]?.[0]?.[0] ?? '') : ''
     const body = avatar ? svgPicture(label, i, 96, 96) : svgPicture(label, i)
     return { status: 200, body, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } }
   })

@@ -100,7 +100,7 @@ const typedMixin = defineComponent({
     token: () => useUserStore().token,
     userInfo: () => useUserStore().userInfo,
     avid: () => useVoteStore().avid,
-    theme: () => useThemeStore().themeMap,
+    // `theme` (the theme's colours) is a global property, see src/globals.ts
     isLight: () => useThemeStore().isLight,
     osName: () => useSystemStore().osName,
     isIos: () => useSystemStore().isIos,

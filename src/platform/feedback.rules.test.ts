@@ -6,6 +6,9 @@ import { feedbackState } from './feedback-state'
 import { Navigator } from './navigation/stack'
 import { setActiveNavigator } from './navigation/active'
 import type { AppConfig } from './types'
+// the dialogs the layer fetches on the first modal, compiled with this file: a busy machine's first
+// compile of the UI kit then lands neither in a test's time nor after the file's environment has gone
+import './FeedbackDialogs.vue'
 
 const blank = defineComponent({ render: () => h('div') })
 vi.mock('./FeedbackLayer.vue', () => ({ default: blank }))

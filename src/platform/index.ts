@@ -102,4 +102,6 @@ export type { RouteTable } from './navigation'
 export { callPageHook, registerHookStrategies, type PageHook } from './navigation/hooks'
 // the recording fake of unit and component tests (not reached by the app, so not bundled)
 export { fakeRuntime, useFakeRuntime, createFakeRuntime, defaultSystemInfo } from './fake'
+// the unit tests wait for a fetch of the feedback dialogs that a test started
+export { dialogsSettled } from './dialogsLoader'
 export type { FakeRuntime, FakeCall } from './fake'

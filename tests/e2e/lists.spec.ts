@@ -1,4 +1,4 @@
-import { test, expect, openPage, pageOf, signIn } from './helpers'
+import { test, expect, openPage, pageOf, signIn, whenQuiet } from './helpers'
 
 const LIST = '/api/v1/user/meteorite/mall/list'
 
@@ -15,13 +15,31 @@ test.describe('paged lists', () => {
     // back up, then down to the end: the bottom is reached on the way in, as under a thumb
     const toBottom = async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-      await page.waitForTimeout(300)
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     }
     await toBottom()
     const retry = store.locator('[data-test=list-retry]')
     await expect(retry).toHaveText('加载失败，点击重试')
     await expect(cards).toHaveCount(6)
+    await api.waitForRequests({ path: LIST, method: 'GET' })
+    expect((await api.requests({ path: LIST })).length).toBe(2)
+
+    // the thumb scrolls on to the retry line under the list: that is no new reach, the line stays put
+    const line = await retry.elementHandle()
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((handled) => {
+          const before = el.scrollTop
+          // the page's own scroll handler runs before this one
+          el.addEventListener('scroll', () => requestAnimationFrame(() => handled()), { once: true })
+          el.scrollTo({ top: el.scrollHeight })
+          if (el.scrollTop === before) handled()
+        }),
+    )
+    await whenQuiet(page)
+    expect(await line!.evaluate((el) => el.isConnected)).toBe(true)
+    expect((await api.requests({ path: LIST })).length).toBe(2)
 
     await retry.click()
     await expect(cards).toHaveCount(12)
@@ -32,7 +50,7 @@ test.describe('paged lists', () => {
     // that was the last page: the list ends in the page's own words, and a further reach asks nothing
     await expect(store.locator('[data-test=list-ended]')).toHaveText('没有更多了')
     await toBottom()
-    await page.waitForTimeout(300)
+    await whenQuiet(page)
     expect(await api.requests({ path: LIST })).toHaveLength(3)
   })
 })

@@ -67,8 +67,15 @@ test.describe('orders', () => {
   test('an unpaid order whose window runs out while its detail is open goes back to the list', async ({ page, api }) => {
     await api.scenario('order.endingIn', 4)
     await signIn(page)
+    const read = page.waitForResponse((r) => r.url().includes('/api/v1/user/meteorite/mall/order'))
     await openPage(page, LIST)
     const list = pageOf(page, LIST)
+    await list.locator('[data-order=mo-unpaid]').waitFor()
+    // the page's clock stands at the moment the list said four seconds were left: the detail counts them
+    // down from when it opens, however long a busy machine takes to get there (its timers keep running)
+    const rows = (await (await read).json()).data.list as { _id: string; updatedAt: string }[]
+    const unpaid = rows.find((o) => o._id === 'mo-unpaid')!
+    await page.clock.setFixedTime(Date.parse(unpaid.updatedAt) + (600 - 4) * 1000)
     await list.locator('[data-order=mo-unpaid]').click()
     const detail = pageOf(page, DETAIL)
     await expect(detail.locator('[data-test=detail-countdown]')).toContainText(/买家在00:00:0\d后仍未付款则取消订单/)

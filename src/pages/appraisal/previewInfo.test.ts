@@ -17,6 +17,8 @@ describe('the appraisal preview', () => {
     expect(w.get('[data-test=question-weight]').text()).toBe('56.3')
     expect(w.get('[data-test=magnetic-chosen]').text()).toBe('无磁性')
     expect(w.get('[data-test=question-picture]').attributes('src')).toBe('https://cos.test/a.jpg?imageMogr2/format/webp')
+    // the browser build cannot pay it, and says so before the tap
+    expect(w.get('[data-test=pay-note]').text()).toBe('网页版不能支付鉴定费用，请在微信浏览器中打开本页支付。')
   })
 
   it('without a stored question it shows the empty labels; "立即支付" gives one notice 1000 ms after the last of three taps', async () => {

@@ -404,10 +404,15 @@ describe('page stack', () => {
       height = 3000 // the next page of a list arrived
       scrollTo(2360)
       expect(reached).toBe(2)
-      height = 3030 // the foot turned into a retry line: no new rows, no new reach
-      scrollTo(2390)
+      // that page failed: the retry line under the list is no new end, scrolling on to tap it asks nothing
+      height = 3036
+      scrollTo(2436)
       expect(reached).toBe(2)
-      expect(scrolls).toEqual([1000, 1349, 1400, 2360, 2390])
+      // leaving the end and coming back is a new reach
+      scrollTo(2000)
+      scrollTo(2436)
+      expect(reached).toBe(3)
+      expect(scrolls).toEqual([1000, 1349, 1400, 2360, 2436, 2000, 2436])
     })
 
     it('shows the tab bar on tab pages only, and follows hideTabBar and setTabBarStyle', async () => {

@@ -24,6 +24,8 @@ it('connects with the room, the uid as text and the bare token, websocket only, 
 })
 
 it('keeps the connection only once it reports connect', async () => {
+  // the store notes a failed connection on the console; here the failure is played on purpose
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {})
   const s = useSocketStore()
   await s.createSocket({ uid: 'u1001', token: 't' })
   expect(s.socket).toBeNull()
@@ -31,6 +33,7 @@ it('keeps the connection only once it reports connect', async () => {
   expect(s.socket).toBeNull()
   handlers.connect()
   expect(s.socket).toBe(fakeSocket)
+  log.mockRestore()
 })
 
 /** A connection stand-in that records what is emitted and plays events to its listeners. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mountInApp } from '@/test/mount'
 import DetailPassPads from './DetailPassPads.vue'
+// the keypad the component fetches on its first load, compiled with this file: the test then
+// times the component's own steps, not a first compile of the keypad's tree on a busy machine
+import '@/components/passInput.vue'
 
 describe('DetailPassPads', () => {
   it('draws no keypad until the first load, then the payment keypad with the deposit and the set keypad, each confirming to its own event', async () => {
