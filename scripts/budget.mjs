@@ -11,11 +11,11 @@ import { chromium } from '@playwright/test'
 import { CHROMIUM_FLAGS, FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
 
 const KB = 1024
-/** gzip bytes per open: the figures measured when they were last set, plus about 2 KB */
+/** gzip bytes per open: the figures measured when they were last set, plus about 1.5 KB */
 const LIMITS = {
-  home: { js: 73 * KB, css: 6 * KB },
-  detail: { js: 99 * KB, css: 6.5 * KB },
-  lot: { js: 86 * KB, css: 6 * KB },
+  home: { js: 72.5 * KB, css: 5.8 * KB },
+  detail: { js: 100 * KB, css: 6.2 * KB },
+  lot: { js: 87 * KB, css: 5.8 * KB },
 }
 /** the page has settled once no request has started for this long and none is open */
 const QUIET_MS = 1000

@@ -9,7 +9,6 @@ import type { App } from 'vue'
 import { navigateTo, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform'
 import { settings } from '@/common/config'
 import * as filters from '@/common/filters'
-import * as query from '@/common/query'
 import { cronPlugin } from '@/common/cron'
 import { pageWorkPlugin } from '@/common/pageWork'
 import { globalMixin } from '@/mixin'
@@ -22,7 +21,6 @@ export function installGlobals(app: App): void {
   g.$showModal = (o: ModalOptions) => {
     showModal(o).catch(() => {})
   }
-  g.$qs = query
   app.mixin(globalMixin)
   // The theme's colours, read as `theme` by every page: a global property rather than a computed
   // value of the mixin, so that a control of the UI kit with a `theme` prop of its own (the number

@@ -9,10 +9,16 @@ import { refusals, settle } from './navigation/outcome'
 import type { Navigator } from './navigation/stack'
 import { createStorage } from './storage'
 import { createFeedback } from './feedback'
-import { downloadFile, request, uploadFile } from './http'
+import { failure, request } from './http'
 import { createDevice } from './device'
 import { createApp } from './app'
 import type { NavigateBackOptions, NavigateOptions, Runtime } from './types'
+
+// the transfers' code comes with the first one; code that does not arrive fails the call as no reply would
+const transfer = (call: 'downloadFile' | 'uploadFile') =>
+  import('./transfer').catch(() => {
+    throw failure(call, 'network error')
+  })
 
 type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -52,8 +58,8 @@ export function createBrowserRuntime(settings: BrowserRuntimeSettings): Runtime 
     ...createStorage(),
     ...feedback,
     request,
-    downloadFile,
-    uploadFile,
+    downloadFile: (o) => transfer('downloadFile').then((m) => m.downloadFile(o)),
+    uploadFile: (o) => transfer('uploadFile').then((m) => m.uploadFile(o)),
     ...createDevice((title) => feedback.showToast({ title, icon: 'none' }), settings.appVersion),
     ...createApp(settings.appVersion),
   }

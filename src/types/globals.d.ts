@@ -32,7 +32,6 @@ declare module 'vue' {
     $onLaunched: Promise<void>
     $isResolve: () => void
     baseUrl: string
-    $qs: typeof import('@/common/query')
     goPath(url?: string): void
     $showModal(o: ModalOptions): void
     $filters: typeof import('@/common/filters')
