@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute, typeDigits, API_BASE } from './helpers'
+import { test, expect, openPage, openConfirmation, pageOf, signIn, currentRoute, typeDigits, API_BASE } from './helpers'
 
 /**
  * Answers every GET of `path` with a server fault until `letThrough()`; the
@@ -114,19 +114,9 @@ test.describe('a read that failed', () => {
   }
 })
 
-test('after its own purchase the detail, shown again, no longer offers the item', async ({ page }) => {
-  await signIn(page)
-  await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
-  const detail = pageOf(page, 'pages/store/detail')
-  const buy = detail.locator('[data-test=buy]')
-  await expect(buy).toHaveText('立即购买')
-  await buy.click()
-  await expect(detail.getByText('请设置交易密码')).toBeVisible()
-  await typeDigits(page, '123456')
-  await expect(detail.getByText('请设置交易密码')).toBeHidden()
-  await buy.click()
-
-  await pageOf(page, 'pages/store/orderDetail').locator('[data-test=submit-order]').click()
+test('after its own purchase the detail, shown again, no longer offers the item', async ({ page, api }) => {
+  const confirm = await openConfirmation(page, api, { passwordSet: false })
+  await confirm.locator('[data-test=submit-order]').click()
   const cashier = pageOf(page, 'pages/store/cashierDesk')
   await cashier.locator('[data-test=confirm-pay]').click()
   await expect(cashier.getByText('请输入支付密码')).toBeVisible()
@@ -139,6 +129,7 @@ test('after its own purchase the detail, shown again, no longer offers the item'
     await page.goBack()
     await expect.poll(() => currentRoute(page)).not.toBe(before)
   }
+  const buy = pageOf(page, 'pages/store/detail').locator('[data-test=buy]')
   await expect(buy).toHaveText('已售出')
   await expect(buy).not.toHaveClass(/active/)
 })

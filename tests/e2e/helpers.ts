@@ -12,6 +12,8 @@
  * - `openPage(page, 'pages/x/y', query?)`: starts the app on that page by its address.
  * - `signIn(page, user?)`: the sample token and user record are in storage
  *   before the app starts.
+ * - `openConfirmation(page, api, { id?, passwordSet? })`: signed in, from a
+ *   meteorite's detail to its order confirmation.
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import { SAMPLE_TOKEN, sampleUser, type SampleUser } from '../../sample-api/fixtures/user.mjs'
@@ -231,6 +233,35 @@ export async function typeDigits(page: Page, digits: string) {
       .locator('.van-key', { hasText: new RegExp(`^${d}$`) })
       .first()
       .click()
+}
+
+/**
+ * Signs in, opens a meteorite's detail in the mall and taps buy; resolves the
+ * order confirmation once it shows the default address. With the trading
+ * password not yet set, the first tap asks for one: "123456" is set, and the
+ * second tap goes on.
+ */
+export async function openConfirmation(
+  page: Page,
+  api: SampleApi,
+  { id = 'mall-1001', passwordSet = true }: { id?: string; passwordSet?: boolean } = {},
+) {
+  if (passwordSet) await api.scenario('mall.pwdSet', true)
+  await signIn(page)
+  await openPage(page, 'pages/store/detail', { _id: id })
+  const detail = pageOf(page, 'pages/store/detail')
+  const buy = detail.locator('[data-test=buy]')
+  if (!passwordSet) {
+    await expect(buy).toHaveText('立即购买')
+    await buy.click()
+    await expect(detail.getByText('请设置交易密码')).toBeVisible()
+    await typeDigits(page, '123456')
+    await expect(detail.getByText('请设置交易密码')).toBeHidden()
+  }
+  await buy.click()
+  const confirm = pageOf(page, 'pages/store/orderDetail')
+  await expect(confirm.locator('[data-test=address-card]')).toContainText('张三')
+  return confirm
 }
 
 /** Types into the page's search box and sends it with Enter. */

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute, whenQuiet, search, APP_BASE } from './helpers'
+import { test, expect, openPage, openConfirmation, pageOf, signIn, currentRoute, whenQuiet, search, APP_BASE } from './helpers'
 
 /**
  * A page left while its request is out, and a tap that leads to another page:
@@ -23,6 +23,22 @@ async function hold(page: Page, match: string | RegExp) {
   return { seen: first, release }
 }
 
+/**
+ * Taps `send`, goes back to `backTo` while the request `match` picks is out,
+ * then lets its answer arrive and what it starts run through.
+ */
+async function leaveWhileOut(page: Page, match: RegExp, send: () => Promise<void>, backTo: string) {
+  const held = await hold(page, match)
+  const answered = page.waitForResponse(match)
+  await send()
+  await held.seen
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe(backTo)
+  held.release()
+  await answered
+  await runThrough(page)
+}
+
 /** Runs the app's timers a good way past every wait after an answer, then lets what they started settle. */
 async function runThrough(page: Page) {
   await page.clock.runFor(2000)
@@ -39,15 +55,7 @@ test.describe('a page left while its request is out', () => {
     const confirm = pageOf(page, 'pages/integral/exchange_comfirm')
     await expect(confirm.locator('[data-test=address-line]')).not.toHaveText('暂无收货地址')
 
-    const exchange = await hold(page, /\/api\/v1\/user\/mall\/order$/)
-    const answered = page.waitForResponse(/\/api\/v1\/user\/mall\/order$/)
-    await confirm.getByText('立即兑换').click()
-    await exchange.seen
-    await page.goBack()
-    await expect.poll(() => currentRoute(page)).toBe('pages/integral/detail')
-    exchange.release()
-    await answered
-    await runThrough(page)
+    await leaveWhileOut(page, /\/api\/v1\/user\/mall\/order$/, () => confirm.getByText('立即兑换').click(), 'pages/integral/detail')
 
     expect(await currentRoute(page)).toBe('pages/integral/detail')
     await expect(detail).toBeVisible()
@@ -73,15 +81,12 @@ test.describe('a page left while its request is out', () => {
     await page.locator('.van-picker__confirm').click()
     await form.locator('[data-test="report-content"]').fill('评论里引导私下交易')
 
-    const send = await hold(page, /\/api\/v1\/user\/sns\/dao\/report\/list\/dao-pics$/)
-    const answered = page.waitForResponse(/\/api\/v1\/user\/sns\/dao\/report\/list\/dao-pics$/)
-    await form.getByText('提交', { exact: true }).click()
-    await send.seen
-    await page.goBack()
-    await expect.poll(() => currentRoute(page)).toBe('pages/market/DAODetails')
-    send.release()
-    await answered
-    await runThrough(page)
+    await leaveWhileOut(
+      page,
+      /\/api\/v1\/user\/sns\/dao\/report\/list\/dao-pics$/,
+      () => form.getByText('提交', { exact: true }).click(),
+      'pages/market/DAODetails',
+    )
 
     // one page back, where the user went: not one further, to the home tab
     expect(await currentRoute(page)).toBe('pages/market/DAODetails')
@@ -93,12 +98,7 @@ test.describe('a page left while its request is out', () => {
 test.describe('a tap that leads to another page', () => {
   test('the order confirmation tapped again while the cashier is on its way creates one order', async ({ page, api }) => {
     await page.clock.install()
-    await api.scenario('mall.pwdSet', true)
-    await signIn(page)
-    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
-    await pageOf(page, 'pages/store/detail').locator('[data-test=buy]').click()
-    const confirm = pageOf(page, 'pages/store/orderDetail')
-    await expect(confirm.locator('[data-test=address-card]')).toContainText('张三')
+    const confirm = await openConfirmation(page, api)
 
     // the cashier's files (everything the app fetches from here on) come slowly
     const files = await hold(page, new RegExp(`^${APP_BASE.replace(/[.]/g, '\\.')}/assets/`))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, currentRoute, typeDigits } from './helpers'
+import { test, expect, openPage, openConfirmation, pageOf, signIn, currentRoute, typeDigits } from './helpers'
 
 const MD5_123456 = 'e10adc3949ba59abbe56e057f20f883e'
 
@@ -102,12 +102,8 @@ test.describe('mall and checkout', () => {
   })
 
   test('what goes wrong: a wrong password, a missing real name, a sold item and an own item', async ({ page, api }) => {
-    await api.scenario('mall.pwdSet', true)
-    await signIn(page)
-    await openPage(page, 'pages/store/detail', { _id: 'mall-1002' })
+    const confirm = await openConfirmation(page, api, { id: 'mall-1002' })
     const detail = pageOf(page, 'pages/store/detail')
-    await detail.locator('[data-test=buy]').click()
-    const confirm = pageOf(page, 'pages/store/orderDetail')
     await confirm.locator('[data-test=submit-order]').click()
     const cashier = pageOf(page, 'pages/store/cashierDesk')
     await cashier.locator('[data-test=confirm-pay]').click()

@@ -1,15 +1,12 @@
-import { test, expect, openPage, pageOf, signIn, currentRoute, typeDigits, topPage } from './helpers'
+import { test, expect, openPage, openConfirmation, pageOf, signIn, currentRoute, typeDigits, topPage } from './helpers'
 
 const LIST = 'pages/order/index'
 const DETAIL = 'pages/order/detail'
 
 test.describe('orders', () => {
   test('a meteorite paid in the mall is found under "商城订单" from "查看订单"', async ({ page, api }) => {
-    await api.scenario('mall.pwdSet', true)
-    await signIn(page)
-    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
-    await pageOf(page, 'pages/store/detail').locator('[data-test=buy]').click()
-    await pageOf(page, 'pages/store/orderDetail').locator('[data-test=submit-order]').click()
+    const confirm = await openConfirmation(page, api)
+    await confirm.locator('[data-test=submit-order]').click()
     const cashier = pageOf(page, 'pages/store/cashierDesk')
     await cashier.locator('[data-test=confirm-pay]').click()
     await typeDigits(page, '123456')
@@ -226,12 +223,7 @@ test.describe('address book', () => {
   })
 
   test('the order confirmation takes the address picked in the book, and orders with it', async ({ page, api }) => {
-    await api.scenario('mall.pwdSet', true)
-    await signIn(page)
-    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
-    await pageOf(page, 'pages/store/detail').locator('[data-test=buy]').click()
-    const confirm = pageOf(page, 'pages/store/orderDetail')
-    await expect(confirm.locator('[data-test=address-card]')).toContainText('张三')
+    const confirm = await openConfirmation(page, api)
     await confirm.locator('[data-test=address-card]').click()
     const list = pageOf(page, 'pages/address/list')
     await list.locator('[data-id=addr-2]').click()
