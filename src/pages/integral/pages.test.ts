@@ -39,6 +39,20 @@ describe('the points shop', () => {
   })
 })
 
+describe('the points shop balance', () => {
+  it('a failed read of the points says so in their place, and the retry draws them', async () => {
+    let info: object = answer(500, '服务繁忙')
+    const { w } = await mountPage(Shop, {
+      routes: { 'GET /api/v1/user/mall/list': goodsPage, 'GET /api/v1/user/user/info': () => info },
+    })
+    expect(w.find('[data-test=balance]').exists()).toBe(false)
+    info = ok({ point: 7 })
+    await w.get('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-test=balance]').text()).toBe('7')
+  })
+})
+
 describe('a failed first read', () => {
   it.each([
     ['the shop’s goods', Shop, { 'GET /api/v1/user/mall/list': answer(500, '服务繁忙') }],
