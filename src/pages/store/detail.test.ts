@@ -187,6 +187,24 @@ describe('meteorite detail, vote mode', () => {
     expect(w.find('[data-test=buy]').exists()).toBe(false)
   })
 
+  it('opened without the contest and none stored: waits for the launch to name it, then reads with it', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const { w } = await mountPage(Detail, {
+      query: { _id: 'mall-1001', types: '1' },
+      routes: { ...voteRoutes(2), 'GET /api/v1/user/activity/vote/list/version': () => held.then(() => ok({ activity: { av7: 1 } })) },
+    })
+    const entryCalls = () =>
+      sent().filter((r) => r.call.startsWith('GET /api/v1/user/meteorite/index/list') || r.call.includes('vote/owenjoin'))
+    expect(entryCalls()).toEqual([])
+    release()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(entryCalls().length).toBeGreaterThan(0)
+    expect(entryCalls().every((r) => JSON.stringify(r).includes('av7'))).toBe(true)
+    expect(w.get('[data-test=standing]').text()).toContain('距上一名仅差0票')
+  })
+
   it('without votes left it says so and sends nothing', async () => {
     const { vm } = await mountPage(Detail, { query: { _id: 'mall-1001', types: '1', avid: 'av1' }, routes: voteRoutes(0) })
     vm.getVote()
