@@ -185,7 +185,7 @@ const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
 //   meteorite detail opened by its address went from 32 files to 23, the
 //   auction lot from 29 to 20.
 const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
-const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|pictureType|recorder|scan)\.ts$/
+const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|files|payment|pictureType|recorder|scan)\.ts$/
 const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
 const RICH_TEXT_KIT =

@@ -8,7 +8,7 @@ import { appConfig, firstLoaders, firstRoutes } from '@/pages.first'
 import { loadPart } from '@/routes/parts'
 import { settings } from '@/common/config'
 import { provideUploadGrants } from '@/common/cos/grants'
-import { getStsCredentials, getUploadPolicy } from '@/api/launch'
+import { requestRejection } from '@/common/rejections'
 import { handleUnhandledRejection } from '@/mixin'
 import { installGlobals } from '@/globals'
 import { pinia } from '@/store'
@@ -17,8 +17,13 @@ import App from './App.vue'
 import '@/common/style/layer.css'
 
 installRuntime(createBrowserRuntime({ appVersion: settings.appVersion }))
-// the uploads in src/common/cos ask the server for their rights through these
-provideUploadGrants({ policy: getUploadPolicy, credentials: getStsCredentials })
+// the uploads in src/common/cos ask the server for their rights through these; the
+// calls come with the first upload, and code that does not arrive fails the grant as no reply would
+const grantCalls = () => import('@/api/services').catch(() => requestRejection({ errMsg: 'request:fail network error' }))
+provideUploadGrants({
+  policy: (prefix) => grantCalls().then((m) => m.getUploadPolicy(prefix)),
+  credentials: (prefix) => grantCalls().then((m) => m.getStsCredentials(prefix)),
+})
 
 let isResolve!: () => void
 const onLaunched = new Promise<void>((resolve) => {

@@ -7,8 +7,8 @@ import { loadStaticTable } from '@/components/staticSoon'
 // as the app entry does: the uploads reach the server through the api module,
 // imported at call time so that a test file's own module mocks still apply
 provideUploadGrants({
-  policy: (prefix) => import('@/api/launch').then((m) => m.getUploadPolicy(prefix)),
-  credentials: (prefix) => import('@/api/launch').then((m) => m.getStsCredentials(prefix)),
+  policy: (prefix) => import('@/api/services').then((m) => m.getUploadPolicy(prefix)),
+  credentials: (prefix) => import('@/api/services').then((m) => m.getStsCredentials(prefix)),
 })
 
 // Nothing is served at the test page's own address: a picture or file a test leaves unmocked is

@@ -2,18 +2,18 @@
  * The server calls the app's launch and its first screen make through the
  * entry's own modules (the App, the user, message and vote stores, the page
  * mixin): the device finger and the user record, the message poll and the
- * new-comment notice, the two upload grants (registered with the uploads at
- * start), the service settings, the current vote contest and its
- * tasks, the start page's latest version, the merchant-platform refresh,
- * error reports and the share counters. They live apart from their areas' modules (user.ts, services.ts,
- * shell.ts, which hand them on), so that the entry carries these and nothing
- * else: a call added to an area for one of its pages stays with the pages.
+ * new-comment notice, the service settings, the current vote contest and its
+ * tasks, the start page's latest version and the merchant-platform refresh.
+ * They live apart from their areas' modules (user.ts, services.ts, shell.ts,
+ * which hand them on), so that the entry carries these and nothing else: a
+ * call added to an area for one of its pages stays with the pages, and a call
+ * made only on a user's act (an upload's grant, a share count, an error
+ * report) stays in its area's module, fetched with the first one.
  */
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
 import { isRecord, parseJson, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
 import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
-import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
 
 export type { PlatformInfo, PlatformQuery }
 
@@ -102,41 +102,6 @@ export function readCommentNotice(data: unknown): CommentNotice | null {
 
 export const getCommentNotice = () =>
   VJAX({ url: '/api/v1/user/message/message/mall/comment', type: 'show', data: { _id: 'list' } }).then((r) => readCommentNotice(r.data))
-
-// ---------- upload grants ----------
-
-const POLICY_FIELDS = ['cosHost', 'cosKey', 'policy', 'qAk', 'qKeyTime', 'qSignAlgorithm', 'qSignature'] as const
-
-/** The policy, or null when any of its fields is missing or empty. */
-export function readUploadPolicy(data: unknown): UploadPolicy | null {
-  if (!isRecord(data)) return null
-  const policy = Object.fromEntries(POLICY_FIELDS.map((f) => [f, readText(data[f])])) as Record<(typeof POLICY_FIELDS)[number], string>
-  return POLICY_FIELDS.every((f) => policy[f]) ? policy : null
-}
-
-export const getUploadPolicy = (prefix: string) =>
-  VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readUploadPolicy(r.data))
-
-/** The credentials, or null when any field is missing. */
-export function readStsCredentials(data: unknown): StsCredentials | null {
-  if (!isRecord(data) || !isRecord(data.credentials)) return null
-  const c = data.credentials
-  const startTime = readNumber(data.startTime, null)
-  const expiredTime = readNumber(data.expiredTime, null)
-  if (startTime === null || expiredTime === null) return null
-  const credentials = {
-    tmpSecretId: readText(c.tmpSecretId),
-    tmpSecretKey: readText(c.tmpSecretKey),
-    sessionToken: readText(c.sessionToken),
-  }
-  const bucket = readText(data.bucket)
-  const region = readText(data.region)
-  if (!credentials.tmpSecretId || !credentials.tmpSecretKey || !credentials.sessionToken || !bucket || !region) return null
-  return { credentials, startTime, expiredTime, bucket, region }
-}
-
-export const getStsCredentials = (prefix: string) =>
-  VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))
 
 // ---------- launch settings and the vote contest ----------
 
@@ -245,34 +210,4 @@ export function getPlatformUpdates(q: PlatformQuery): Promise<PlatformInfo[] | n
   return VJAX({ url: '/api/v1/user/platform/lists', data: { ...q }, withToken: false }).then((r) =>
     isRecord(r.data) ? readPlatformAnswer(r.data) : null,
   )
-}
-
-// ---------- reports and share counters ----------
-
-/** An unexpected error, as the server's report takes it. */
-export interface BugReportBody {
-  line: unknown
-  method: string
-  /** the error as a JSON text */
-  error: string
-}
-
-/** Sends an error report; its answer is not used. */
-export function reportBug(report: BugReportBody, withToken: boolean): Promise<void> {
-  return VJAX({ url: '/api/v1/common/bug/report', type: 'create', data: { ...report }, withToken }).then(() => undefined)
-}
-
-/** Counts one share of the signed-in user. */
-export function countShare(): Promise<void> {
-  return VJAX({ url: '/api/v1/user/common/user', type: 'update', data: { _id: 'share' } }).then(() => undefined)
-}
-
-/** Signs a web page's address for the WeChat share; resolves with the signature as the server sent it. */
-export function signWxShare(locurl: string, withToken: boolean): Promise<unknown> {
-  return VJAX({ url: '/api/v1/user/share/wx', type: 'create', data: { locurl }, withToken }).then((r) => r.data)
-}
-
-/** Counts one share of a vote-contest work for the contest `avid`. */
-export function countVoteShare(avid: string): Promise<void> {
-  return VJAX({ url: '/api/v1/user/activity/vote/share', type: 'update', data: { _id: avid } }).then(() => undefined)
 }

@@ -1,15 +1,17 @@
 /**
  * Server calls of the shell services: the message poll, the new-comment
- * notice, the two upload grants (registered with the uploads at start) and
- * the vote contest's state. The app's launch makes them all, so they live in
- * ./launch.ts, with the entry; they are reached here by their area's name too.
+ * notice, the vote contest's state and the two upload grants. The app's
+ * launch makes the first three, so they live in ./launch.ts, with the entry,
+ * and are reached here by their area's name too; the grants are asked for
+ * only by an upload, so they are here, and the app entry hands the uploads
+ * calls that fetch this module with the first one.
  */
-export type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
+import { VJAX } from '@/common/request'
+import { isRecord, readNumber, readText } from '@/common/read'
+import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
+
+export type { StsCredentials, UploadPolicy }
 export {
-  readUploadPolicy,
-  getUploadPolicy,
-  readStsCredentials,
-  getStsCredentials,
   readMessagePoll,
   getMessagePoll,
   readCommentNotice,
@@ -22,3 +24,36 @@ export {
   type CommentNotice,
   type TaskCount,
 } from './launch'
+
+const POLICY_FIELDS = ['cosHost', 'cosKey', 'policy', 'qAk', 'qKeyTime', 'qSignAlgorithm', 'qSignature'] as const
+
+/** The policy, or null when any of its fields is missing or empty. */
+export function readUploadPolicy(data: unknown): UploadPolicy | null {
+  if (!isRecord(data)) return null
+  const policy = Object.fromEntries(POLICY_FIELDS.map((f) => [f, readText(data[f])])) as Record<(typeof POLICY_FIELDS)[number], string>
+  return POLICY_FIELDS.every((f) => policy[f]) ? policy : null
+}
+
+export const getUploadPolicy = (prefix: string) =>
+  VJAX({ url: '/api/v1/common/policy/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readUploadPolicy(r.data))
+
+/** The credentials, or null when any field is missing. */
+export function readStsCredentials(data: unknown): StsCredentials | null {
+  if (!isRecord(data) || !isRecord(data.credentials)) return null
+  const c = data.credentials
+  const startTime = readNumber(data.startTime, null)
+  const expiredTime = readNumber(data.expiredTime, null)
+  if (startTime === null || expiredTime === null) return null
+  const credentials = {
+    tmpSecretId: readText(c.tmpSecretId),
+    tmpSecretKey: readText(c.tmpSecretKey),
+    sessionToken: readText(c.sessionToken),
+  }
+  const bucket = readText(data.bucket)
+  const region = readText(data.region)
+  if (!credentials.tmpSecretId || !credentials.tmpSecretKey || !credentials.sessionToken || !bucket || !region) return null
+  return { credentials, startTime, expiredTime, bucket, region }
+}
+
+export const getStsCredentials = (prefix: string) =>
+  VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))

@@ -2,9 +2,13 @@
  * Server calls of the app shell: the service settings and the current vote
  * contest loaded at launch, the merchant-platform list refresh, the start
  * page's latest version, error reports and the share counters. The launch
- * makes them all, so they live in ./launch.ts, with the entry; they are
- * reached here by their area's name too.
+ * makes the first four, so they live in ./launch.ts, with the entry, and are
+ * reached here by their area's name too; the reports and the counters are
+ * sent only on a fault or a user's act, so they are here, fetched with the
+ * first one.
  */
+import { VJAX } from '@/common/request'
+
 export type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
 export {
   getServiceConfig,
@@ -12,11 +16,34 @@ export {
   readPlatformAnswer,
   getPlatformUpdates,
   getLatestVersion,
-  reportBug,
-  countShare,
-  signWxShare,
-  countVoteShare,
   type ServiceConfig,
   type LatestVersion,
-  type BugReportBody,
 } from './launch'
+
+/** An unexpected error, as the server's report takes it. */
+export interface BugReportBody {
+  line: unknown
+  method: string
+  /** the error as a JSON text */
+  error: string
+}
+
+/** Sends an error report; its answer is not used. */
+export function reportBug(report: BugReportBody, withToken: boolean): Promise<void> {
+  return VJAX({ url: '/api/v1/common/bug/report', type: 'create', data: { ...report }, withToken }).then(() => undefined)
+}
+
+/** Counts one share of the signed-in user. */
+export function countShare(): Promise<void> {
+  return VJAX({ url: '/api/v1/user/common/user', type: 'update', data: { _id: 'share' } }).then(() => undefined)
+}
+
+/** Signs a web page's address for the WeChat share; resolves with the signature as the server sent it. */
+export function signWxShare(locurl: string, withToken: boolean): Promise<unknown> {
+  return VJAX({ url: '/api/v1/user/share/wx', type: 'create', data: { locurl }, withToken }).then((r) => r.data)
+}
+
+/** Counts one share of a vote-contest work for the contest `avid`. */
+export function countVoteShare(avid: string): Promise<void> {
+  return VJAX({ url: '/api/v1/user/activity/vote/share', type: 'update', data: { _id: avid } }).then(() => undefined)
+}

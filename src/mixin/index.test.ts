@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -115,8 +115,8 @@ describe('JUMPERFN', () => {
   it('the share page with share counts the share and opens at once', async () => {
     const vm = page()
     vm.JUMPERFN({ url: 'pages/user/share', qs: { share: 1 } })
-    await flush()
-    expect(sent()).toHaveLength(1)
+    // the count goes once its call's code has come
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
     expect(sent()[0]).toMatchObject({ method: 'PUT', url: expect.stringMatching(/\/api\/v1\/user\/common\/user\/share$/) })
     expect(sent()[0].header!.Authorization).toBe('Bearer tk')
     expect((fake.lastCall('navigateTo')![0] as NavigateOptions).url).toBe('/pages/user/share?share=1&source=')
@@ -172,12 +172,13 @@ describe('shared methods', () => {
     const report = { line: 12, method: 'getList', error: { a: 1 } }
     vm.bugReport(report)
     expect(report.error).toBe('{"a":1}')
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
     // a guest, and a report that fails, stay silent
     fake.http = () => ({ errMsg: 'request:fail' })
     fake.storage.delete('token')
     setActivePinia(createPinia())
     expect(() => vm.bugReport({ error: 'x' })).not.toThrow()
-    await flush()
+    await vi.waitFor(() => expect(sent()).toHaveLength(2))
     const [a, b] = sent()
     expect(a).toMatchObject({
       method: 'POST',
@@ -187,6 +188,16 @@ describe('shared methods', () => {
     expect(a.header!.Authorization).toBe('Bearer tk')
     expect(b.header!.Authorization).toBe('')
     expect(b.data).toEqual({ line: '', method: '', error: '"x"' })
+  })
+
+  it('a report whose user signs out before it goes is sent as a guest, and signs nobody out', async () => {
+    const vm = page()
+    vm.bugReport({ error: 'x' })
+    fake.storage.delete('token')
+    setActivePinia(createPinia())
+    // sent at all: a token call without a token would have been refused with a sign-out
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    expect(sent()[0].header!.Authorization).toBe('')
   })
 
   it('copyData copies without the phone notice, then toasts', async () => {
@@ -221,7 +232,7 @@ describe('shared methods', () => {
     const vm = page()
     vm.weiXinShareFn()
     vm.getShare('w1', 'https://c/x.jpg', '作者', 'av9')
-    await flush()
+    await vi.waitFor(() => expect(fake.storage.has('wx_share_fn')).toBe(true))
     const [sign, share] = sent()
     expect(sign).toMatchObject({
       method: 'POST',
@@ -256,8 +267,7 @@ describe('rejections nobody caught', () => {
   it('anything else is reported and left visible', async () => {
     page()
     expect(handleUnhandledRejection(new TypeError('x is undefined'))).toBe(false)
-    await flush()
-    expect(sent()).toHaveLength(1)
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
     const report = sent()[0].data as { method: string; error: string }
     expect(report.method).toBe('unhandledrejection')
     expect(JSON.parse(report.error)).toMatchObject({ name: 'TypeError', message: 'x is undefined' })

@@ -25,7 +25,6 @@ import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
 import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
 import { previewPictures } from '@/common/cos/picture'
-import { countShare, countVoteShare, reportBug, signWxShare } from '@/api/launch'
 import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'
@@ -39,6 +38,10 @@ import type { JumperOptions } from '@/types/globals'
 export const IMG_URL = 'imageMogr2/format/jpeg|imageMogr2/rquality/50&20221030'
 
 const navigations = { navigateTo, redirectTo, reLaunch, switchTab } as const
+
+// the report and the share calls are sent only on a fault or a user's act: they come with the first one,
+// and code that does not arrive is as silent as their failures are
+const shellCalls = () => import('@/api/shell')
 
 export interface BugReport {
   line?: unknown
@@ -60,7 +63,11 @@ export function sendBugReport(o: BugReport = {}): void {
   o.method ??= ''
   const error = jsonText(o.error ?? '')
   o.error = error
-  reportBug({ line: o.line, method: o.method, error }, !!useUserStore().token).catch(() => {})
+  const report = { line: o.line, method: o.method, error }
+  // the token as it is when the report goes: a user signed out meanwhile sends it as a guest
+  shellCalls()
+    .then((m) => m.reportBug(report, !!useUserStore().token))
+    .catch(() => {})
 }
 
 function describeError(reason: unknown): unknown {
@@ -144,7 +151,9 @@ const typedMixin = defineComponent({
         )
       }
       if (target.countShare) {
-        countShare().catch(() => {})
+        shellCalls()
+          .then((m) => m.countShare())
+          .catch(() => {})
       }
       const go = navigations[type as keyof typeof navigations]
       if (!go) {
@@ -219,14 +228,18 @@ const typedMixin = defineComponent({
     weiXinShareFn(): void {
       if (inApp()) return
       const locurl = pageAddress().split('#')[0]
-      signWxShare(locurl, !!this.token).then(
-        (signature) => setStorageSync('wx_share_fn', signature),
-        () => {},
-      )
+      shellCalls()
+        .then((m) => m.signWxShare(locurl, !!useUserStore().token))
+        .then(
+          (signature) => setStorageSync('wx_share_fn', signature),
+          () => {},
+        )
     },
     /** Shares a vote-contest work: the share credit is counted; no WeChat interface is loaded here. */
     getShare(_id: string, _cover: string, _author: string, avid: string): void {
-      countVoteShare(avid).catch(() => {})
+      shellCalls()
+        .then((m) => m.countVoteShare(avid))
+        .catch(() => {})
     },
   },
 })

@@ -6,8 +6,6 @@
  * fetch) and a data URL to a local file that saveImageToPhotosAlbum accepts.
  * Tests swap the implementation with `setCapture`.
  */
-import { registerFile } from './files'
-
 export interface CaptureOptions {
   width: number
   height: number
@@ -63,6 +61,8 @@ export const browserCapture: CaptureImpl = {
     const body = m[2] ? atob(m[3]) : decodeURIComponent(m[3])
     const bytes = new Uint8Array(body.length)
     for (let i = 0; i < body.length; i++) bytes[i] = body.charCodeAt(i)
+    // the local files come with the first poster saved, not with the page that can save one
+    const { registerFile } = await import('./files')
     return registerFile(new Blob([bytes], { type }), name)
   },
 }

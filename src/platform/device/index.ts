@@ -1,11 +1,10 @@
 // Phone services of the browser build: system information, clipboard,
 // network status, pictures, voice-note playback and the on-screen keyboard.
-// The picture calls load their code on first use: the first screen makes none.
+// The clipboard, picture and keyboard calls load their code on first use:
+// the first screen makes none of them.
 import type { AudioPlayer, Runtime } from '../types'
 import { getSystemInfoSync } from './system'
-import { readClipboard, writeClipboard } from './clipboard'
-import { currentNetwork, onNetworkStatusChange } from './network'
-import { onKeyboardHeightChange } from './keyboard'
+import { getNetworkType, onNetworkStatusChange } from './network'
 
 type DeviceCalls = Pick<
   Runtime,
@@ -24,6 +23,30 @@ type DeviceCalls = Pick<
 >
 
 const images = () => import('./images')
+const clipboard = () => import('./clipboard')
+const keyboard = () => import('./keyboard')
+
+/**
+ * Subscribes `cb` to a service once its code has arrived. The unsubscribe
+ * works before and after: called before, the subscription is never made.
+ * Code that does not arrive leaves the subscriber without news, as a service
+ * that never fires would; the next subscription asks for it again.
+ */
+function subscribeOnArrival<E>(on: () => Promise<(cb: (e: E) => void) => () => void>, cb: (e: E) => void): () => void {
+  let off: (() => void) | undefined
+  let gone = false
+  on().then(
+    (subscribe) => {
+      if (!gone) off = subscribe(cb)
+    },
+    () => {},
+  )
+  return () => {
+    gone = true
+    off?.()
+    off = undefined
+  }
+}
 
 /**
  * The voice-note player loads its code when a page makes one (long before the
@@ -84,11 +107,21 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
   return {
     getSystemInfoSync: () => getSystemInfoSync(appVersion),
     async setClipboardData(o) {
-      await writeClipboard(String(o.data ?? ''))
+      const m = await clipboard().catch(() => {
+        toast(PIECE_FAILED)
+        throw { errMsg: 'setClipboardData:fail network error' }
+      })
+      await m.writeClipboard(String(o.data ?? ''))
       if (o.showToast !== false) toast('内容已复制')
     },
-    getClipboardData: readClipboard,
-    getNetworkType: async () => currentNetwork(),
+    getClipboardData: () =>
+      clipboard().then(
+        (m) => m.readClipboard(),
+        () => {
+          throw { errMsg: 'getClipboardData:fail network error' }
+        },
+      ),
+    getNetworkType,
     onNetworkStatusChange,
     chooseImage: (o) => images().then((m) => m.chooseImage(o, toast)),
     previewImage(o) {
@@ -99,7 +132,7 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     getImageInfo: (o) => images().then((m) => m.getImageInfo(o)),
     saveImageToPhotosAlbum: (o) => images().then((m) => m.saveImageToPhotosAlbum(o)),
     pictureFile: (filePath) => images().then((m) => m.pictureFile(filePath)),
-    onKeyboardHeightChange,
+    onKeyboardHeightChange: (cb) => subscribeOnArrival(() => keyboard().then((m) => m.onKeyboardHeightChange), cb),
     createAudioPlayer: () => createAudioPlayer(toast),
   }
 }
