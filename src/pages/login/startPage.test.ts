@@ -19,7 +19,8 @@ const relaunched = () => fakeRuntime.callsOf('reLaunch').map((a) => (a[0] as { u
 async function start(version: unknown, setup?: () => void) {
   setup?.()
   const r = await mountInApp(startPage, { routes: routes(version), query: {} })
-  await flushPromises()
+  // the check ends on the home tab or with the dialog, whose code comes only then
+  await vi.waitFor(() => expect(relaunched().length > 0 || r.w.find('[data-test="update-dialog"]').exists()).toBe(true))
   return r
 }
 
@@ -44,9 +45,8 @@ describe('start page', () => {
       routes: { ...routes(ok(latest())), 'GET /api/v1/user/message/message/list': () => new Promise(() => {}) },
       query: {},
     })
-    await flushPromises()
+    await vi.waitFor(() => expect(w.find('[data-test="update-dialog"]').exists()).toBe(true))
     expect(sent().map((s) => s.call)).toEqual(['GET /api/v1/user/message/message/list', 'GET /api/v1/user/app/version/last'])
-    expect(w.find('[data-test="update-dialog"]').exists()).toBe(true)
   })
 
   it.each([
@@ -92,7 +92,7 @@ describe('start page', () => {
     progress?.(42)
     await w.vm.$nextTick()
     expect(w.get('[data-test="update-progress"]').text()).toContain('42%')
-    ;(w.vm as any).upApp()
+    ;(w.findComponent({ name: 'UpdateDialog' }).vm as any).upApp()
     expect(fakeRuntime.callsOf('downloadFile')).toHaveLength(1)
     finish({ statusCode: 200, tempFilePath: 'blob:pkg' })
     await flushPromises()

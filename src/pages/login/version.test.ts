@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isNewerVersion, isSecureDownload, updateNotes } from './version'
+import { isNewerVersion } from './version'
 
 describe('isNewerVersion', () => {
   it.each([
@@ -19,20 +19,3 @@ describe('isNewerVersion', () => {
     expect(isNewerVersion(latest, installed)).toBe(newer)
   })
 })
-
-describe('update package address', () => {
-  it.each([
-    ['https://cdn.example.com/app.apk', true],
-    ['http://cdn.example.com/app.apk', false],
-    ['//cdn.example.com/app.apk', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-    [undefined, false],
-  ])('%j is fetched: %s', (url, ok) => expect(isSecureDownload(url)).toBe(ok))
-})
-
-it.each([
-  ['修复问题,优化体验', ['修复问题', '优化体验']],
-  ['', []],
-  [undefined, []],
-])('notes of %j', (d, notes) => expect(updateNotes(d)).toEqual(notes))

@@ -31,19 +31,3 @@ export function isNewerVersion(latest: unknown, installed: unknown): boolean {
   if (!l) return false
   return compareVersions(l, String(installed ?? '')) > 0
 }
-
-/** Update packages are fetched over https only. */
-export function isSecureDownload(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** The update notes: one text with the notes separated by ",". */
-export function updateNotes(describe: unknown): string[] {
-  if (typeof describe !== 'string') return []
-  return describe.split(',').filter((n) => n.trim() !== '')
-}
