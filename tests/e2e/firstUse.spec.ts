@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, pageOf, signIn, type SampleApi } from './helpers'
+import { test, expect, openPage, pageOf, signIn, currentRoute, type SampleApi } from './helpers'
 import { VOTE_CONTEST_ID } from '../../sample-api/fixtures/vote.mjs'
 
 /**
@@ -65,6 +65,64 @@ test.describe('a piece of the meteorite detail that fails to arrive', () => {
     await retry.click()
     await expect(retry).toHaveCount(0)
     await expect(detail.locator('[data-test=owner-block]')).toBeVisible()
+  })
+})
+
+/** Holds every fetch of the built file whose name starts with `name` for `ms` before it goes on. */
+const slowDown = (page: Page, name: string, ms: number) =>
+  page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue()
+  })
+
+// a 2×2 PNG, enough for the picture picker
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test.describe('phone services whose code comes with their first use', () => {
+  test('a tap on the picture pick opens the chooser though the picker code and the local files come late', async ({ page }) => {
+    await signIn(page)
+    await slowDown(page, 'images', 1500)
+    await slowDown(page, 'files', 1500)
+    await openPage(page, 'pages/market/publish')
+    const composer = pageOf(page, 'pages/market/publish')
+    const chooser = page.waitForEvent('filechooser')
+    await composer.locator('[data-test="publish-add-picture"]').click()
+    await (await chooser).setFiles([{ name: 'stone.png', mimeType: 'image/png', buffer: PNG }])
+    await expect(composer.locator('[data-test="publish-picture"]')).toHaveCount(1)
+  })
+
+  test('a copy whose code does not arrive says so and copies nothing; the next tap copies', async ({
+    page,
+    context,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource: net::ERR_CONNECTION_FAILED/)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await signIn(page, { vip_type: 1, share_code: 'Q7X' })
+    const file = await cutOff(page, 'clipboard')
+    await openPage(page, 'pages/user/promotion')
+    await page.evaluate(() => navigator.clipboard.writeText('before'))
+    const promo = pageOf(page, 'pages/user/promotion')
+    await promo.getByText('复制邀请码').click()
+    await expect(page.getByText('加载失败，请重试')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
+
+    file.release()
+    await promo.getByText('复制邀请码').click()
+    await expect(page.getByText('已复制')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Q7X')
+  })
+
+  test('the update dialog whose code does not arrive: the start page goes on to the home tab', async ({ page, api, allowConsoleError }) => {
+    allowConsoleError(/Failed to load resource: net::ERR_CONNECTION_FAILED/)
+    await api.scenario('shell.latestVersion', '1.6.0')
+    await cutOff(page, 'UpdateDialog')
+    await page.goto('/')
+    await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
+    await expect(page.getByText('发现新版本')).toHaveCount(0)
   })
 })
 
