@@ -10,28 +10,24 @@ import {
   getSystemInfoSync,
   navigateBack,
   navigateTo,
-  previewImage,
   reLaunch,
   redirectTo,
   setClipboardData,
   setNavigationBarColor,
   setNavigationBarTitle,
-  setStorageSync,
-  showModal,
   showToast,
   switchTab,
 } from '@/platform'
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
 import { pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
-import { previewPictures } from '@/common/cos/picture'
 import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'
 import { useThemeStore } from '@/store/modules/theme'
 import { useVoteStore } from '@/store/modules/vote'
 import { deleteUndefined, formatMoeny, recordDuration, roundCode, sleep, uuid } from '@/common/utils/helpers'
-import { jumpTarget, LOGIN_PAGE } from '@/common/utils/jump'
+import { jumpTarget } from '@/common/utils/jump'
 import type { JumperOptions } from '@/types/globals'
 
 /** picture suffix after "?": JPEG, relative quality 50; the date key versions the processed copies */
@@ -39,9 +35,12 @@ export const IMG_URL = 'imageMogr2/format/jpeg|imageMogr2/rquality/50&20221030'
 
 const navigations = { navigateTo, redirectTo, reLaunch, switchTab } as const
 
-// the report and the share calls are sent only on a fault or a user's act: they come with the first one,
-// and code that does not arrive is as silent as their failures are
-const shellCalls = () => import('@/api/shell')
+// what the methods do only on a user's act or a fault comes with the first one (./acts); code that
+// does not arrive leaves the report and the share calls as silent as their failures are
+const acts = () => import('./acts')
+
+/** What the user is told when a tap's code did not arrive. */
+const PIECE_FAILED = '加载失败，请重试'
 
 export interface BugReport {
   line?: unknown
@@ -65,7 +64,7 @@ export function sendBugReport(o: BugReport = {}): void {
   o.error = error
   const report = { line: o.line, method: o.method, error }
   // the token as it is when the report goes: a user signed out meanwhile sends it as a guest
-  shellCalls()
+  acts()
     .then((m) => m.reportBug(report, !!useUserStore().token))
     .catch(() => {})
 }
@@ -151,7 +150,7 @@ const typedMixin = defineComponent({
         )
       }
       if (target.countShare) {
-        shellCalls()
+        acts()
           .then((m) => m.countShare())
           .catch(() => {})
       }
@@ -183,17 +182,12 @@ const typedMixin = defineComponent({
     },
     checkLogin(): Promise<boolean> {
       if (Object.keys(this.userInfo ?? {}).length > 0) return Promise.resolve(true)
-      return showModal({
-        title: '提示',
-        content: '您还未登录，请先登录',
-        confirmColor: '#101314',
-        cancelColor: '#999',
-      }).then(
-        (res) => {
-          if (res.confirm) navigateTo({ url: LOGIN_PAGE, fail: () => {} }).catch(() => {})
+      return acts().then(
+        (m) => m.askLogin(),
+        () => {
+          this.toast(PIECE_FAILED)
           return false
         },
-        () => false,
       )
     },
     copyData(text: string): void {
@@ -203,8 +197,10 @@ const typedMixin = defineComponent({
       )
     },
     previewImg(urls: string[], current?: string | number): void {
-      const shown = previewPictures(urls, current)
-      if (shown) previewImage(shown)
+      acts().then(
+        (m) => m.preview(urls, current),
+        () => this.toast(PIECE_FAILED),
+      )
     },
     roundCode,
     uuid,
@@ -228,16 +224,13 @@ const typedMixin = defineComponent({
     weiXinShareFn(): void {
       if (inApp()) return
       const locurl = pageAddress().split('#')[0]
-      shellCalls()
-        .then((m) => m.signWxShare(locurl, !!useUserStore().token))
-        .then(
-          (signature) => setStorageSync('wx_share_fn', signature),
-          () => {},
-        )
+      acts()
+        .then((m) => m.signShare(locurl, !!useUserStore().token))
+        .catch(() => {})
     },
     /** Shares a vote-contest work: the share credit is counted; no WeChat interface is loaded here. */
     getShare(_id: string, _cover: string, _author: string, avid: string): void {
-      shellCalls()
+      acts()
         .then((m) => m.countVoteShare(avid))
         .catch(() => {})
     },

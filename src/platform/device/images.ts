@@ -1,6 +1,6 @@
-// Pictures in the browser build: pick through a hidden file input, preview
-// full-screen (Vant's image preview, loaded on first use), measure, and
-// "save to the album" as a file download.
+// Pictures in the browser build: pick through a hidden file input, measure,
+// and "save to the album" as a file download (the full-screen preview is
+// ./preview, fetched on its own).
 import { readFile, registerFile } from '../files'
 import { asPicture, blobPictureType, NOT_A_PICTURE } from '../pictureType'
 import type { ChooseImageOptions, ChooseImageResult, ImageInfo, PictureFile } from '../types'
@@ -78,14 +78,6 @@ export async function pictureFile(filePath: string | Blob): Promise<PictureFile 
   if (f.blob.type === type) return { body: filePath, type }
   const picture = await asPicture(f.blob, f.name)
   return picture && { body: picture, type }
-}
-
-/** Resolves once the preview shows; rejects when its code did not arrive. */
-export function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
-  const urls = (o.urls ?? []).filter(Boolean)
-  if (!urls.length) return Promise.resolve()
-  const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
-  return import('./preview').then((m) => m.preview(urls, Math.min(Math.max(0, start), urls.length - 1)))
 }
 
 const TYPE_OF_EXT: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', bmp: 'bmp', svg: 'svg' }

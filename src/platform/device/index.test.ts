@@ -17,7 +17,7 @@ describe('device code fetched on first use, when it does not arrive', () => {
         }),
       }
     })
-    vi.doMock('./images', () => {
+    vi.doMock('./preview', () => {
       throw new Error('offline')
     })
     const { createDevice } = await import('./index')
@@ -37,7 +37,7 @@ describe('device code fetched on first use, when it does not arrive', () => {
     device.previewImage({ urls: ['x.png'] })
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加载失败，请重试'))
     vi.doUnmock('./audio')
-    vi.doUnmock('./images')
+    vi.doUnmock('./preview')
   })
 })
 

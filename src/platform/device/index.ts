@@ -1,7 +1,7 @@
 // Phone services of the browser build: system information, clipboard,
 // network status, pictures, voice-note playback and the on-screen keyboard.
-// The clipboard, picture and keyboard calls load their code on first use:
-// the first screen makes none of them.
+// The clipboard, picture, preview and keyboard calls load their code on first
+// use: the first screen makes none of them.
 import type { AudioPlayer, Runtime } from '../types'
 import { getSystemInfoSync } from './system'
 import { getNetworkType, onNetworkStatusChange } from './network'
@@ -125,9 +125,10 @@ export function createDevice(toast: (title: string) => void, appVersion: string)
     onNetworkStatusChange,
     chooseImage: (o) => images().then((m) => m.chooseImage(o, toast)),
     previewImage(o) {
-      images()
-        .then((m) => m.previewImage(o))
-        .catch(() => toast(PIECE_FAILED))
+      import('./preview').then(
+        (m) => m.previewImage(o),
+        () => toast(PIECE_FAILED),
+      )
     },
     getImageInfo: (o) => images().then((m) => m.getImageInfo(o)),
     saveImageToPhotosAlbum: (o) => images().then((m) => m.saveImageToPhotosAlbum(o)),

@@ -2,6 +2,10 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 
-export function preview(images: string[], startPosition: number): void {
-  showImagePreview({ images, startPosition, closeable: true })
+/** Shows the preview, opened at `current` (its place in `urls`, or its address). */
+export function previewImage(o: { urls: string[]; current?: string | number }): void {
+  const urls = (o.urls ?? []).filter(Boolean)
+  if (!urls.length) return
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), closeable: true })
 }
