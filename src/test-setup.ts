@@ -1,5 +1,5 @@
 // Unit and component tests run against the fake phone runtime.
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { dialogsSettled, useFakeRuntime } from '@/platform'
 import { provideUploadGrants } from '@/common/cos/grants'
 import { loadStaticTable } from '@/components/staticSoon'
@@ -23,6 +23,13 @@ if (happyDOM)
 
 // the first screen's controls fetch the address table of the app's pictures on first use; tests have it at once
 await loadStaticTable()
+
+// The app fetches the upload grants' calls and the mixin's tap code with the first grant or tap; a test has
+// them at once, as a phone that fetched them before would. Fetched once the test file has been read, so
+// that its own module mocks (a setting the request client reads at load, code that does not arrive) apply to them.
+beforeAll(async () => {
+  await Promise.allSettled([import('@/api/services'), import('@/mixin/acts')])
+})
 
 beforeEach(() => {
   useFakeRuntime()

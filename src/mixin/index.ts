@@ -37,7 +37,8 @@ const navigations = { navigateTo, redirectTo, reLaunch, switchTab } as const
 
 // what the methods do only on a user's act or a fault comes with the first one (./acts); code that
 // does not arrive leaves the report and the share calls as silent as their failures are
-const acts = () => import('./acts')
+let arrived: typeof import('./acts') | null = null
+const acts = () => import('./acts').then((m) => (arrived = m))
 
 /** What the user is told when a tap's code did not arrive. */
 const PIECE_FAILED = '加载失败，请重试'
@@ -197,6 +198,8 @@ const typedMixin = defineComponent({
       )
     },
     previewImg(urls: string[], current?: string | number): void {
+      // once the code is there, within the tap
+      if (arrived) return arrived.preview(urls, current)
       acts().then(
         (m) => m.preview(urls, current),
         () => this.toast(PIECE_FAILED),

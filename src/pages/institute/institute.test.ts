@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, getStorageSync } from '@/platform'
 import { mountInApp, mountPage, ok, sent } from '@/test/mount'
 import CommonSense from './commonSense.vue'
@@ -36,7 +36,7 @@ describe('the article', () => {
     expect(w.get('[data-test=article-title]').text()).toBe('肉眼鉴定步骤')
     expect(sent()).toEqual([])
     await w.get('[data-test=eye-method-pic]').trigger('click')
-    expect(fakeRuntime.callsOf('previewImage')).toHaveLength(1)
+    await vi.waitFor(() => expect(fakeRuntime.callsOf('previewImage')).toHaveLength(1))
   })
 
   it.each<[string, unknown, string, number]>([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeRuntime } from '@/platform'
 import { settings } from '@/common/config'
 import RemittanceInfo from './remittanceInfo.vue'
@@ -68,7 +68,7 @@ describe('remittance data', () => {
   it('a tapped example opens the preview of all of them at its place', async () => {
     const { w } = await mountPage(RemittanceInfo, { routes: routes() })
     await w.findAll('[data-test=remit-example]')[1].trigger('click')
-    expect(fakeRuntime.lastCall('previewImage')?.[0]).toMatchObject({ urls: FILE.img, current: 1 })
+    await vi.waitFor(() => expect(fakeRuntime.lastCall('previewImage')?.[0]).toMatchObject({ urls: FILE.img, current: 1 }))
     w.unmount()
   })
 })

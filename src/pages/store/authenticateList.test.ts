@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeRuntime } from '@/platform'
 import { useThemeStore } from '@/store/modules/theme'
 import { flushPromises, mountPage, ok, sent } from '@/test/mount'
@@ -42,7 +42,7 @@ describe('the appraisal thread', () => {
       'https://cos.test/q2.jpg?imageMogr2/format/webp',
     ])
     await w.findAll('[data-test=question-picture]')[1].trigger('click')
-    expect(fakeRuntime.lastCall('previewImage')?.[0]).toEqual({ urls: Q.attr, current: 1 })
+    await vi.waitFor(() => expect(fakeRuntime.lastCall('previewImage')?.[0]).toEqual({ urls: Q.attr, current: 1 }))
   })
 
   it("draws the expert's HTML sanitised and the owner's follow-up as the text it is", async () => {

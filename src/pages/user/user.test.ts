@@ -115,13 +115,14 @@ describe('user centre tab', () => {
       '/poster/20230404.jpg?imageMogr2/quality/80/thumbnail/750x|watermark/2/text/57yW5Y-377yadTEwMDE=/',
     )
     await poster.trigger('click')
-    expect(fakeRuntime.lastCall('previewImage')?.[0]).toEqual({ urls: [poster.attributes('src')], current: 0 })
+    await vi.waitFor(() => expect(fakeRuntime.lastCall('previewImage')?.[0]).toEqual({ urls: [poster.attributes('src')], current: 0 }))
 
     await poster.trigger('pointerdown')
     vi.advanceTimersByTime(600)
     await flushPromises()
     await poster.trigger('pointerup')
     await poster.trigger('click') // the click that ends a long press opens no preview
+    await flushPromises()
     expect(fakeRuntime.callsOf('previewImage').length).toBe(1)
     expect(fakeRuntime.lastCall('saveImageToPhotosAlbum')?.[0]).toEqual({ filePath: poster.attributes('src') })
     expect(fakeRuntime.lastCall('showToast')?.[0]).toMatchObject({ title: '保存成功！', icon: 'success' })
