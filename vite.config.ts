@@ -10,7 +10,7 @@ import type { Plugin as PostcssPlugin, Declaration } from 'postcss'
 import type { Plugin } from 'vite'
 import { settingsFrom } from './src/common/config.ts'
 import { contentPolicy } from './src/common/contentPolicy.ts'
-import { transitionApart } from './vite.transition.ts'
+import { vueExtras } from './vite.vueExtras.ts'
 
 // Lengths are written in the 750-unit design width (rpx). The phone column sets
 // --rpx to its own width / 750, so "24rpx" becomes calc(24 * var(--rpx)).
@@ -187,8 +187,8 @@ const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
 //   auction lot from 29 to 20.
 const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|pictureType|recorder|scan)\.ts$/
-// Vue's transitions, copied out of its runtime (see vite.transition.ts)
-const TRANSITION_KIT = /^\0vue-transition-/
+// Vue's transitions and teleport, copied out of its runtime (see vite.vueExtras.ts)
+const VUE_EXTRAS = /^\0vue-extras-/
 const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
 const RICH_TEXT_KIT =
@@ -203,7 +203,7 @@ export default defineConfig({
     contentPolicyMeta(),
     earlyStart(),
     firstScreenSplit(firstScreen),
-    transitionApart(),
+    vueExtras(),
   ],
   resolve: {
     alias: [
@@ -232,7 +232,7 @@ export default defineConfig({
             { name: 'firstPages', test: (id) => firstScreen.firstPages.has(id), priority: 1, includeDependenciesRecursively: false },
             { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
             { name: 'swipe', test: SWIPE_KIT, includeDependenciesRecursively: false },
-            { name: 'transition', test: TRANSITION_KIT, includeDependenciesRecursively: false },
+            { name: 'vueExtras', test: VUE_EXTRAS, includeDependenciesRecursively: false },
             { name: 'RichText', test: RICH_TEXT_KIT, includeDependenciesRecursively: false },
             { name: 'tradeGates', test: TRADE_GATES, includeDependenciesRecursively: false },
           ],

@@ -1,33 +1,35 @@
 /**
- * Vue's transition components in a module of their own.
+ * Vue's transition components and its teleport in a file of their own.
  *
  * Vue ships its runtime as two large modules (the core and the DOM layer).
  * The bundler puts a module in one chunk whole, with every export some chunk
- * uses, so `<Transition>` and its base, which only the sheets, dialogs and
- * some pages animate with, would sit in the entry and come with every first
- * screen (about 2.4 KB gzip on the home tab, which animates nothing).
+ * uses, so `<Transition>`, its base and `<Teleport>`, which only the sheets,
+ * dialogs and some pages use, would sit in the entry and come with every
+ * first screen (about 3.5 KB gzip on the home tab, which uses none of them).
  *
- * At build time this plugin copies the declarations of the transition family
- * out of the installed Vue's own files into two virtual modules (one per
- * source module) and points the imports of `Transition`, `TransitionGroup`
- * and `BaseTransition` there; the originals, then unused, are shaken out.
- * The copies are the installed version's own code, read at each build, so
- * they follow Vue's updates. What they take along:
+ * At build time this plugin copies their declarations out of the installed
+ * Vue's own files into two virtual modules (one per source module) and
+ * points the imports of them there; the originals, then unused, are shaken
+ * out. The copies are the installed version's own code, read at each build,
+ * so they follow Vue's updates. What they take along:
  * - a public export of the source module is imported from it, never copied;
- * - a helper function that is not exported is copied (they are pure);
- * - any other binding that is not exported (the symbols the renderer and the
- *   transitions mark an element with) is exported by the source module under
- *   a private name and imported, so that both sides share one value.
- * The build fails if the copy would need something it cannot take this way.
+ * - what only the copied parts use is copied;
+ * - anything else the rest of the module also uses (the symbols the renderer
+ *   and the transitions mark an element with, the scheduler) is exported by
+ *   the source module under a private name and imported, so that both sides
+ *   share one value.
+ * The build fails if a moved part is a value the rest of the module uses too.
+ * A part the first screen imports would bring the whole copy into the entry:
+ * only list what it never draws.
  */
 import { readFileSync } from 'node:fs'
 import { parseAst, type Plugin } from 'vite'
 
 type Node = { type: string; start: number; end: number; [k: string]: unknown }
 
-const CORE_ID = '\0vue-transition-core'
-const DOM_ID = '\0vue-transition-dom'
-const PRIVATE = '__transitionShared_'
+const CORE_ID = '\0vue-extras-core'
+const DOM_ID = '\0vue-extras-dom'
+const PRIVATE = '__vueExtrasShared_'
 
 /** What moves, by the name each source module declares it under (and exports it as). */
 const FAMILY = {
@@ -38,6 +40,7 @@ const FAMILY = {
     'resolveTransitionHooks',
     'getTransitionRawChildren',
     'setTransitionHooks',
+    'Teleport',
   ],
   dom: ['Transition', 'TransitionGroup'],
 }
@@ -51,6 +54,7 @@ const REDIRECTED: Record<string, string> = {
   resolveTransitionHooks: CORE_ID,
   getTransitionRawChildren: CORE_ID,
   setTransitionHooks: CORE_ID,
+  Teleport: CORE_ID,
 }
 
 interface Declared {
@@ -120,7 +124,7 @@ export function readModule(file: string, code = readFileSync(file, 'utf8')): Sou
       const from = (statement.source as { value: string }).value
       for (const s of statement.specifiers as Node[]) {
         const local = (s.local as { name: string }).name
-        if (s.type !== 'ImportSpecifier') throw new Error(`transition-apart: ${file}: an import of a kind it cannot follow (${local})`)
+        if (s.type !== 'ImportSpecifier') throw new Error(`vue-extras: ${file}: an import of a kind it cannot follow (${local})`)
         const imported = s.imported as { name?: string; value?: string }
         declared.set(local, { text: '', start: statement.start, kind: 'import', from, imported: imported.name ?? imported.value })
       }
@@ -168,7 +172,7 @@ export interface Copy {
  * layer's copy takes its base from the core's copy).
  */
 export function copyOf(m: SourceModule, spec: string, seeds: string[], linked: (from: string, name: string) => string | null): Copy {
-  for (const s of seeds) if (!m.declared.has(s)) throw new Error(`transition-apart: ${m.file} declares no ${s} (Vue changed: look again)`)
+  for (const s of seeds) if (!m.declared.has(s)) throw new Error(`vue-extras: ${m.file} declares no ${s} (Vue changed: look again)`)
   /** who mentions each top-level name */
   const mentionedBy = new Map<string, Set<string>>()
   for (const [name, ns] of m.mentions) for (const n of ns) if (n !== name) mentionedBy.set(n, (mentionedBy.get(n) ?? new Set()).add(name))
@@ -202,7 +206,7 @@ export function copyOf(m: SourceModule, spec: string, seeds: string[], linked: (
   for (const s of seeds) {
     const outside = [...(mentionedBy.get(s) ?? [])].filter((by) => !copied.has(by))
     if (m.declared.get(s)!.kind === 'value' && outside.length)
-      throw new Error(`transition-apart: ${s} is also used by ${outside.join(', ')} in ${m.file}: it cannot be copied`)
+      throw new Error(`vue-extras: ${s} is also used by ${outside.join(', ')} in ${m.file}: it cannot be copied`)
   }
 
   const imports = new Map<string, Map<string, string>>() // from -> imported -> local
@@ -271,16 +275,16 @@ export function redirectImports(code: string): string | null {
 
 const VUE_DIST = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue)[\\/]dist[\\/]/
 
-export function transitionApart(): Plugin {
+export function vueExtras(): Plugin {
   let core: { file: string; copy: Copy } | null = null
   let dom: { file: string; copy: Copy } | null = null
   return {
-    name: 'transition-apart',
+    name: 'vue-extras',
     apply: 'build',
     async buildStart() {
       const coreFile = (await this.resolve('@vue/runtime-core'))?.id
       const domFile = (await this.resolve('@vue/runtime-dom'))?.id
-      if (!coreFile || !domFile) throw new Error('transition-apart: Vue runtime not found')
+      if (!coreFile || !domFile) throw new Error('vue-extras: Vue runtime not found')
       const coreModule = readModule(coreFile)
       core = { file: coreFile, copy: copyOf(coreModule, '@vue/runtime-core', FAMILY.core, () => null) }
       const domModule = readModule(domFile)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { copyOf, readModule, redirectImports } from './vite.transition'
+import { copyOf, readModule, redirectImports } from './vite.vueExtras'
 
 // a runtime in small: the renderer and the transition share a mark and a stateful helper
 const RUNTIME = `
@@ -25,8 +25,8 @@ describe('copying the transition family', () => {
     expect(copy.code).not.toMatch(/const mark|function schedule|let flushing|function render/)
     expect([...copy.shared.keys()].sort()).toEqual(['mark', 'schedule'])
     const fromRuntime = copy.code.split('\n').find((l) => l.endsWith('from "runtime";'))
-    expect(fromRuntime).toContain('__transitionShared_mark as mark')
-    expect(fromRuntime).toContain('__transitionShared_schedule as schedule')
+    expect(fromRuntime).toContain('__vueExtrasShared_mark as mark')
+    expect(fromRuntime).toContain('__vueExtrasShared_schedule as schedule')
     expect(copy.code).toMatch(/import \{ .*\bh\b.* \} from ".\/h";/)
     expect(copy.code.trim().endsWith('export { Seed };')).toBe(true)
   })
@@ -45,11 +45,11 @@ describe('the imports sent to the copies', () => {
   it.each([
     [
       `import { openBlock, Transition as _Transition, createBlock } from "vue"`,
-      `import { openBlock, createBlock } from "vue"; import { Transition as _Transition } from "\\u0000vue-transition-dom";`,
+      `import { openBlock, createBlock } from "vue"; import { Transition as _Transition } from "\\u0000vue-extras-dom";`,
     ],
     [
       `import { BaseTransition, TransitionGroup } from 'vue';`,
-      `import { BaseTransition } from "\\u0000vue-transition-core"; import { TransitionGroup } from "\\u0000vue-transition-dom";`,
+      `import { BaseTransition } from "\\u0000vue-extras-core"; import { TransitionGroup } from "\\u0000vue-extras-dom";`,
     ],
   ])('%s', (from, to) => {
     expect(redirectImports(from)).toBe(to)
