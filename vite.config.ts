@@ -174,9 +174,10 @@ const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
 //   fetches beside the entry: a page opened by its address does without it
 //   (about 4 KB off the meteorite detail and the lot);
 // - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
-//   and the touch, expose and reopen helpers it shares with the swipe, which
-//   the pages with sheets (the detail pages among them) load together: one
-//   file and one style sheet in place of a dozen;
+//   the touch, expose and reopen helpers it shares with the swipe, and Vue's
+//   transitions and teleport that it animates and places with, which the
+//   pages with sheets (the detail pages among them) load together: one file
+//   and one style sheet in place of a dozen;
 // - "swipe", "RichText", "tradeGates": small modules that the pages using one
 //   of them use together (Vant's swipe alone: 17 pages, where it was 60 while
 //   the popup's helpers were part of it; the rich-text view with its sanitiser
@@ -187,14 +188,13 @@ const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
 //   auction lot from 29 to 20.
 const ROUTE_KIT = /[\\/]src[\\/](routes[\\/](meta|part|parts)|platform[\\/]early)\.ts$|vite[\\/]preload-helper/
 const LEFT_TO_PAGES = /[\\/]src[\\/]platform[\\/](calendar|capture|events|payment|pictureType|recorder|scan)\.ts$/
-// Vue's transitions and teleport, copied out of its runtime (see vite.vueExtras.ts)
-const VUE_EXTRAS = /^\0vue-extras-/
 const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
 const RICH_TEXT_KIT =
   /[\\/]src[\\/](components[\\/]RichText\.vue|common[\\/](richText|sanitize|contentPolicy)\.ts)|node_modules[\\/]dompurify[\\/]/
+// (Vue's transitions and teleport are copied out of its runtime by vite.vueExtras.ts)
 const POPUP_KIT =
-  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
+  /^\0vue-extras-|node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
 
 export default defineConfig({
   plugins: [
@@ -232,7 +232,6 @@ export default defineConfig({
             { name: 'firstPages', test: (id) => firstScreen.firstPages.has(id), priority: 1, includeDependenciesRecursively: false },
             { name: 'popup', test: POPUP_KIT, includeDependenciesRecursively: false },
             { name: 'swipe', test: SWIPE_KIT, includeDependenciesRecursively: false },
-            { name: 'vueExtras', test: VUE_EXTRAS, includeDependenciesRecursively: false },
             { name: 'RichText', test: RICH_TEXT_KIT, includeDependenciesRecursively: false },
             { name: 'tradeGates', test: TRADE_GATES, includeDependenciesRecursively: false },
           ],
