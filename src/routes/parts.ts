@@ -12,7 +12,7 @@
  * nothing: a failure is left to the navigation, which asks again and reports.
  */
 import type { RouteTable } from '@/platform'
-import { drawOpeningBar, openingBarOf } from '@/platform/early'
+import { drawOpeningBar, fetchTitleBar, openingBarOf } from '@/platform/early'
 import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE, partOf } from './meta'
 
 const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {
@@ -45,7 +45,7 @@ if (!opened || opened === START_ROUTE.path || opened === HOME_ROUTE.path) {
       if (bar) {
         drawOpeningBar(document.getElementById('app'), bar)
         // the app draws it with its own title bar, whose file comes beside the page's
-        import('@/platform/navigation/TitleBar.vue').catch(() => {})
+        fetchTitleBar()
       }
       return table.loaders[opened]?.()
     })
