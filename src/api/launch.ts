@@ -4,7 +4,7 @@
  * mixin): the device finger and the user record, the message poll and the
  * new-comment notice, the two upload grants (registered with the uploads at
  * start), the service settings, the current vote contest and its
- * tasks, the start page's latest version, the merchant-platform refresh,
+ * tasks, the start page's latest version,
  * error reports and the share counters. They live apart from their areas' modules (user.ts, services.ts,
  * shell.ts, which hand them on), so that the entry carries these and nothing
  * else: a call added to an area for one of its pages stays with the pages.
@@ -12,10 +12,7 @@
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
 import { isRecord, parseJson, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
-import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
 import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
-
-export type { PlatformInfo, PlatformQuery }
 
 // ---------- the user ----------
 
@@ -221,30 +218,6 @@ export function getLatestVersion(): Promise<LatestVersion> {
       download_path: readText(d.download_path).trim(),
     }
   })
-}
-
-// ---------- merchant platforms ----------
-
-/**
- * The answer maps each platform id to a JSON text of the rest of its record;
- * a record that does not parse to an object is skipped.
- */
-export function readPlatformAnswer(data: unknown): PlatformInfo[] {
-  if (!isRecord(data)) return []
-  const out: PlatformInfo[] = []
-  for (const [id, raw] of Object.entries(data)) {
-    const record = typeof raw === 'string' ? parseJson(raw) : raw
-    if (!isRecord(record)) continue
-    out.push({ ...record, _id: id })
-  }
-  return out
-}
-
-/** The platforms added since the query's time; null when the answer is no record (the cache then stays). */
-export function getPlatformUpdates(q: PlatformQuery): Promise<PlatformInfo[] | null> {
-  return VJAX({ url: '/api/v1/user/platform/lists', data: { ...q }, withToken: false }).then((r) =>
-    isRecord(r.data) ? readPlatformAnswer(r.data) : null,
-  )
 }
 
 // ---------- reports and share counters ----------

@@ -42,7 +42,11 @@ if (!opened || opened === START_ROUTE.path || opened === HOME_ROUTE.path) {
       if (!config) return
       // the page's title bar shows while the entry and the page are on their way
       const bar = openingBarOf(config, { window: DEFAULT_WINDOW }, !!config.meta?.isTabBar)
-      if (bar) drawOpeningBar(document.getElementById('app'), bar)
+      if (bar) {
+        drawOpeningBar(document.getElementById('app'), bar)
+        // the app draws it with its own title bar, whose file comes beside the page's
+        import('@/platform/navigation/TitleBar.vue').catch(() => {})
+      }
       return table.loaders[opened]?.()
     })
     .catch(() => {})

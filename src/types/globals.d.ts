@@ -49,7 +49,6 @@ declare module 'vue' {
     // mixin computed
     readonly token: string
     readonly userInfo: import('@/api/user').UserInfo
-    readonly avid: string
     readonly theme: Record<string, string>
     readonly isLight: boolean
     readonly osName: string
