@@ -10,6 +10,7 @@ import type { Plugin as PostcssPlugin, Declaration } from 'postcss'
 import type { Plugin } from 'vite'
 import { settingsFrom } from './src/common/config.ts'
 import { contentPolicy } from './src/common/contentPolicy.ts'
+import { vueExtras } from './vite.vueExtras.ts'
 
 // Lengths are written in the 750-unit design width (rpx). The phone column sets
 // --rpx to its own width / 750, so "24rpx" becomes calc(24 * var(--rpx)).
@@ -173,9 +174,10 @@ const firstScreen: FirstScreen = { entry: new Set(), firstPages: new Set() }
 //   fetches beside the entry: a page opened by its address does without it
 //   (about 4 KB off the meteorite detail and the lot);
 // - "popup": Vant's popup with the overlay, icon, badge and loading it draws,
-//   and the touch, expose and reopen helpers it shares with the swipe, which
-//   the pages with sheets (the detail pages among them) load together: one
-//   file and one style sheet in place of a dozen;
+//   the touch, expose and reopen helpers it shares with the swipe, and Vue's
+//   transitions and teleport that it animates and places with, which the
+//   pages with sheets (the detail pages among them) load together: one file
+//   and one style sheet in place of a dozen;
 // - "swipe", "RichText", "tradeGates": small modules that the pages using one
 //   of them use together (Vant's swipe alone: 17 pages, where it was 60 while
 //   the popup's helpers were part of it; the rich-text view with its sanitiser
@@ -190,8 +192,9 @@ const SWIPE_KIT = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)\b/
 const TRADE_GATES = /[\\/]src[\\/](components[\\/](realName|tradePassword|lazyPopup)|common[\\/]secret|api[\\/]account)\.ts$/
 const RICH_TEXT_KIT =
   /[\\/]src[\\/](components[\\/]RichText\.vue|common[\\/](richText|sanitize|contentPolicy)\.ts)|node_modules[\\/]dompurify[\\/]/
+// (Vue's transitions and teleport are copied out of its runtime by vite.vueExtras.ts)
 const POPUP_KIT =
-  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
+  /^\0vue-extras-|node_modules[\\/]vant[\\/]es[\\/](popup|overlay|icon|badge|loading|config-provider|utils[\\/]interceptor|composables[\\/](use-(global-z-index|lock-scroll|scope-id|lazy-render|touch|expose)|on-popup-reopen))\b/
 
 export default defineConfig({
   plugins: [
@@ -200,6 +203,7 @@ export default defineConfig({
     contentPolicyMeta(),
     earlyStart(),
     firstScreenSplit(firstScreen),
+    vueExtras(),
   ],
   resolve: {
     alias: [
@@ -237,7 +241,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sample-api/**/*.test.ts', 'vite.*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
   },

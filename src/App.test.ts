@@ -150,9 +150,11 @@ describe('getList', () => {
     launch()
     fake.clearCalls()
     getApp().getList()
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
-    expect(sent()[0]).toMatchObject({ method: 'GET', data: query })
-    expect(sent()[0].header!.Authorization).toBe('')
+    const refresh = sent().find((r) => r.url.endsWith(PLATFORMS))
+    expect(refresh).toMatchObject({ method: 'GET', data: query })
+    expect(refresh!.header!.Authorization).toBe('')
   })
 
   it('merges the answer into the cache and stores it', async () => {
@@ -167,6 +169,7 @@ describe('getList', () => {
     await vi.advanceTimersByTimeAsync(0)
     const before = resolved
     getApp().getList()
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     const merged = [
       { _id: 'p2', add_time: 60, name: 'new' },
@@ -184,6 +187,7 @@ describe('getList', () => {
     answers[PLATFORMS] = () => ({ errMsg: 'request:fail' })
     launch()
     getApp().getList()
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     expect(useSystemStore().platform).toEqual(cached)
     expect(fake.callsOf('setStorageSync').filter((a) => a[0] === 'platform')).toEqual([])

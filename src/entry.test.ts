@@ -64,6 +64,5 @@ it('carries only the store modules the launch and the shared methods use', () =>
     'store/modules/system.ts',
     'store/modules/theme.ts',
     'store/modules/user.ts',
-    'store/modules/vote.ts',
   ])
 })

@@ -8,7 +8,6 @@
 import type { App } from 'vue'
 import { navigateTo, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform'
 import { settings } from '@/common/config'
-import * as filters from '@/common/filters'
 import { cronPlugin } from '@/common/cron'
 import { pageWorkPlugin } from '@/common/pageWork'
 import { globalMixin } from '@/mixin'
@@ -26,7 +25,6 @@ export function installGlobals(app: App): void {
   // value of the mixin, so that a control of the UI kit with a `theme` prop of its own (the number
   // keyboard) keeps its prop without a clash. Read through the store, it stays reactive.
   Object.defineProperty(g, 'theme', { get: () => useThemeStore().themeMap, configurable: true, enumerable: true })
-  g.$filters = filters
   app.use(cronPlugin)
   app.use(pageWorkPlugin)
   g.toast = (title: string, icon: ToastOptions['icon'] = 'none') => showToast({ title, icon })

@@ -3,19 +3,16 @@
  * entry's own modules (the App, the user, message and vote stores, the page
  * mixin): the device finger and the user record, the message poll and the
  * new-comment notice, the service settings, the current vote contest and its
- * tasks, the start page's latest version and the merchant-platform refresh.
- * They live apart from their areas' modules (user.ts, services.ts, shell.ts,
- * which hand them on), so that the entry carries these and nothing else: a
- * call added to an area for one of its pages stays with the pages, and a call
- * made only on a user's act (an upload's grant, a share count, an error
- * report) stays in its area's module, fetched with the first one.
+ * tasks and the start page's latest version. They live apart from their
+ * areas' modules (user.ts, services.ts, shell.ts, which hand them on), so
+ * that the entry carries these and nothing else: a call added to an area for
+ * one of its pages stays with the pages, and a call made only on a user's act
+ * (an upload's grant, a share count, an error report) stays in its area's
+ * module, fetched with the first one.
  */
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
 import { isRecord, parseJson, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
-import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
-
-export type { PlatformInfo, PlatformQuery }
 
 // ---------- the user ----------
 
@@ -186,28 +183,4 @@ export function getLatestVersion(): Promise<LatestVersion> {
       download_path: readText(d.download_path).trim(),
     }
   })
-}
-
-// ---------- merchant platforms ----------
-
-/**
- * The answer maps each platform id to a JSON text of the rest of its record;
- * a record that does not parse to an object is skipped.
- */
-export function readPlatformAnswer(data: unknown): PlatformInfo[] {
-  if (!isRecord(data)) return []
-  const out: PlatformInfo[] = []
-  for (const [id, raw] of Object.entries(data)) {
-    const record = typeof raw === 'string' ? parseJson(raw) : raw
-    if (!isRecord(record)) continue
-    out.push({ ...record, _id: id })
-  }
-  return out
-}
-
-/** The platforms added since the query's time; null when the answer is no record (the cache then stays). */
-export function getPlatformUpdates(q: PlatformQuery): Promise<PlatformInfo[] | null> {
-  return VJAX({ url: '/api/v1/user/platform/lists', data: { ...q }, withToken: false }).then((r) =>
-    isRecord(r.data) ? readPlatformAnswer(r.data) : null,
-  )
 }

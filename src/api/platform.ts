@@ -1,6 +1,7 @@
 /**
  * Merchant platforms: the follow list and its toggle, the directory's three
- * rankings, the members directory and the notice subscriptions. Every answer
+ * rankings, the members directory, the notice subscriptions and the
+ * refresh of the cached platform list. Every answer
  * is read with the shared readers; a row that cannot be read is skipped, so
  * a page only ever sees typed rows.
  */
@@ -17,7 +18,9 @@ import {
   readText,
   readTexts,
   type Obj,
+  parseJson,
 } from '@/common/read'
+import type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
 
 /** Reads that guests may make: the token goes along only while one is stored. */
 export interface GuestOption {
@@ -616,4 +619,28 @@ export function getReleaseCalendar(view: CalendarView, o: GuestOption): Promise<
 /** Records the reminder of one release; true only when the server answered code 200. */
 export function subscribeRelease(id: string): Promise<boolean> {
   return VJAX({ url: '/api/v1/user/platform/calendar/product/pub', type: 'update', data: { _id: id } }).then((r) => r.code === 200)
+}
+
+// ---------- the cached platform list ----------
+
+/**
+ * The answer maps each platform id to a JSON text of the rest of its record;
+ * a record that does not parse to an object is skipped.
+ */
+export function readPlatformAnswer(data: unknown): PlatformInfo[] {
+  if (!isRecord(data)) return []
+  const out: PlatformInfo[] = []
+  for (const [id, raw] of Object.entries(data)) {
+    const record = typeof raw === 'string' ? parseJson(raw) : raw
+    if (!isRecord(record)) continue
+    out.push({ ...record, _id: id })
+  }
+  return out
+}
+
+/** The platforms added since the query's time; null when the answer is no record (the cache then stays). */
+export function getPlatformUpdates(q: PlatformQuery): Promise<PlatformInfo[] | null> {
+  return VJAX({ url: '/api/v1/user/platform/lists', data: { ...q }, withToken: false }).then((r) =>
+    isRecord(r.data) ? readPlatformAnswer(r.data) : null,
+  )
 }

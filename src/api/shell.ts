@@ -1,24 +1,17 @@
 /**
  * Server calls of the app shell: the service settings and the current vote
  * contest loaded at launch, the merchant-platform list refresh, the start
- * page's latest version, error reports and the share counters. The launch
- * makes the first four, so they live in ./launch.ts, with the entry, and are
- * reached here by their area's name too; the reports and the counters are
- * sent only on a fault or a user's act, so they are here, fetched with the
- * first one.
+ * page's latest version, error reports and the share counters. Those the
+ * launch makes live in ./launch.ts, with the entry, the platform refresh in
+ * ./platform.ts; they are reached here by their area's name too. The reports
+ * and the counters are sent only on a fault or a user's act, so they are
+ * here, fetched with the first one.
  */
 import { VJAX } from '@/common/request'
 
 export type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
-export {
-  getServiceConfig,
-  getVoteContestIds,
-  readPlatformAnswer,
-  getPlatformUpdates,
-  getLatestVersion,
-  type ServiceConfig,
-  type LatestVersion,
-} from './launch'
+export { getServiceConfig, getVoteContestIds, getLatestVersion, type ServiceConfig, type LatestVersion } from './launch'
+export { readPlatformAnswer, getPlatformUpdates } from './platform'
 
 /** An unexpected error, as the server's report takes it. */
 export interface BugReportBody {

@@ -1,7 +1,9 @@
 /**
- * Template filters. Every export is registered as a filter under its own name
- * and reachable in templates as `$filters.<name>`. All of them are pure: the
- * value first, then the filter's own arguments, and the text to show back.
+ * Template filters. All of them are pure: the value first, then the filter's
+ * own arguments, and the text to show back. A component imports the ones it
+ * calls by name (a template reaches them through a module-level object that
+ * its `setup` returns), so that a screen carries only the filters it shows
+ * and the rest stay out of the first screen's code.
  */
 import { formatTime, readTime, type TimeInput } from './utils/time'
 

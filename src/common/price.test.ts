@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  amountDueFen,
-  balanceCovers,
-  derivativeUnitFen,
-  listingPriceProblem,
-  shownPriceFen,
-  splitDerivativePrice,
-  splitGoodsPrice,
-  splitPrice,
-  yuanTextToFen,
-} from './price'
+import { shownPriceFen, splitDerivativePrice, splitGoodsPrice, splitPrice } from './price'
+import { amountDueFen, balanceCovers, derivativeUnitFen, listingPriceProblem, yuanTextToFen } from './amounts'
 
 const parts = (p: { int: string; dec: string; unit: string }) => `${p.int}.${p.dec}${p.unit}`
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from './config'
-import { FIXED_SHOP_NAME, FIXED_SHOP_PRODUCT_ID, cutName, derivativeSeller, goodsBadge, meteoriteSeller } from './seller'
+import { FIXED_SHOP_NAME, FIXED_SHOP_PRODUCT_ID, cutName, derivativeSeller, meteoriteSeller } from './seller'
+import { goodsBadge } from '../components/goodsBadge'
 
 describe('sellers', () => {
   it.each([

@@ -54,11 +54,6 @@ export function derivativeSeller(g: { _id: string; platform: string; ent: string
   return { name: OWN_SHOP_NAME, logo: '', selfRun: true }
 }
 
-/** Corner badge of a goods card: A for a private or platform seller without an inspection report. */
-export function goodsBadge(item: { uid: string; p_id: string; inspection_report_sn: string }): 'A' | 'B' {
-  return (item.uid || item.p_id) && !item.inspection_report_sn ? 'A' : 'B'
-}
-
 /**
  * A name or title longer than `max` characters, shown as its first `keep`
  * characters (`max` unless given) and "...". Characters, not UTF-16 units: an

@@ -25,7 +25,6 @@ import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
 import { useSystemStore } from '@/store/modules/system'
 import { useThemeStore } from '@/store/modules/theme'
-import { useVoteStore } from '@/store/modules/vote'
 import { deleteUndefined, formatMoeny, recordDuration, roundCode, sleep, uuid } from '@/common/utils/helpers'
 import { jumpTarget } from '@/common/utils/jump'
 import type { JumperOptions } from '@/types/globals'
@@ -106,7 +105,6 @@ const typedMixin = defineComponent({
   computed: {
     token: () => useUserStore().token,
     userInfo: () => useUserStore().userInfo,
-    avid: () => useVoteStore().avid,
     // `theme` (the theme's colours) is a global property, see src/globals.ts
     isLight: () => useThemeStore().isLight,
     osName: () => useSystemStore().osName,

@@ -9,15 +9,12 @@
  * holds the two together).
  *
  * This module imports nothing at run time: it is loaded before the runtime.
+ * It only asks for the runtime's title bar, whose file the app will draw the
+ * bar with, so that it comes beside the page's (`fetchTitleBar`).
  */
-import type { AppConfig, RouteConfig, TitleNViewButton } from './types'
+import type { AppConfig, PageUi, RouteConfig, TitleNViewButton } from './types'
 
-export interface PageUi {
-  title: string
-  frontColor: string
-  backgroundColor: string
-  refreshing: boolean
-}
+export type { PageUi }
 
 /** The title bar of the first page, drawn while that page's file is still on its way. */
 export interface OpeningBar {
@@ -113,4 +110,9 @@ export function drawOpeningBar(root: Element | null, bar: OpeningBar): boolean {
   column.append(node)
   root.append(column)
   return true
+}
+
+/** Starts fetching the runtime's title bar (the start page and the home tab draw their own, so the entry goes without it). */
+export function fetchTitleBar(): void {
+  import('./navigation/TitleBar.vue').catch(() => {})
 }

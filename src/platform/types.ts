@@ -379,3 +379,11 @@ export interface Runtime {
    */
   onUnhandledRejection(cb: (reason: unknown) => boolean): () => void
 }
+
+/** What a page's title bar shows. */
+export interface PageUi {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  refreshing: boolean
+}

@@ -12,7 +12,7 @@
  * nothing: a failure is left to the navigation, which asks again and reports.
  */
 import type { RouteTable } from '@/platform'
-import { drawOpeningBar, openingBarOf } from '@/platform/early'
+import { drawOpeningBar, fetchTitleBar, openingBarOf } from '@/platform/early'
 import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE, partOf } from './meta'
 
 const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {
@@ -42,7 +42,11 @@ if (!opened || opened === START_ROUTE.path || opened === HOME_ROUTE.path) {
       if (!config) return
       // the page's title bar shows while the entry and the page are on their way
       const bar = openingBarOf(config, { window: DEFAULT_WINDOW }, !!config.meta?.isTabBar)
-      if (bar) drawOpeningBar(document.getElementById('app'), bar)
+      if (bar) {
+        drawOpeningBar(document.getElementById('app'), bar)
+        // the app draws it with its own title bar, whose file comes beside the page's
+        fetchTitleBar()
+      }
       return table.loaders[opened]?.()
     })
     .catch(() => {})

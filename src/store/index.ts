@@ -63,3 +63,13 @@ export function setState({ module, label, data, withLoc = false }: SetStateOptio
   }
   if (withLoc) setStorageSync(label, data)
 }
+
+/**
+ * Keeps `data` in storage under `label` and, when module `name` is loaded,
+ * sets its field `label` too: a module that is not loaded yet starts from
+ * storage, so the launch can name a value without loading the module.
+ */
+export function setStoredState(name: ModuleName, label: string, data: unknown): void {
+  if (modules.has(name)) setState({ module: name, label, data, withLoc: true })
+  else setStorageSync(label, data)
+}

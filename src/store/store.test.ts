@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeRuntime, type FakeRuntime, type HttpResponse, type RequestOptions } from '@/platform'
-import { setState, useRootStore } from './index'
+import { setState, setStoredState, useRootStore } from './index'
 import { useUserStore } from './modules/user'
 import { useSystemStore } from './modules/system'
 import { useStaffStore } from './modules/staff'
@@ -37,6 +37,17 @@ describe('setState', () => {
     expect(useStaffStore().$state).toMatchObject({ extra: { n: 1 } })
     expect(useRootStore().$state).toEqual({ loose: 3 })
   })
+})
+
+it('setStoredState keeps the value in storage, and sets the field once the module is loaded', async () => {
+  // nothing in this file has loaded the card module yet
+  setStoredState('card', 'picked', 'c1')
+  expect(stored('picked')).toBe('c1')
+  const { useCardStore } = await import('./modules/card')
+  setStoredState('card', 'picked', 'c2')
+  expect([(useCardStore().$state as Record<string, unknown>).picked, stored('picked')]).toEqual(['c2', 'c2'])
+  setStoredState('vote', 'avid', 'v9')
+  expect([useVoteStore().avid, stored('avid')]).toEqual(['v9', 'v9'])
 })
 
 describe('user', () => {

@@ -34,7 +34,6 @@ declare module 'vue' {
     baseUrl: string
     goPath(url?: string): void
     $showModal(o: ModalOptions): void
-    $filters: typeof import('@/common/filters')
     $cron: CronController
     /** one-shot timers and the in-flight guard of the component, see src/common/pageWork.ts */
     readonly $work: import('@/common/pageWork').PageWork
@@ -50,7 +49,6 @@ declare module 'vue' {
     // mixin computed
     readonly token: string
     readonly userInfo: import('@/api/user').UserInfo
-    readonly avid: string
     readonly theme: Record<string, string>
     readonly isLight: boolean
     readonly osName: string

@@ -72,6 +72,10 @@ export const voteMixin = defineComponent({
   },
   cron: [{ method: 'timeFunc', time: 1000, autoStart: false }],
   computed: {
+    /** the current contest's id */
+    avid(): string {
+      return useVoteStore().avid
+    },
     av_info(): VoteActivity {
       return useVoteStore().av_info
     },

@@ -131,6 +131,8 @@ describe('work detail, the vote', () => {
   it('a guest gets the login sheet, with its line, for a vote and for a share', async () => {
     const { vm, w } = await open({ storage: { token: '', userInfo: {} } })
     vm.getVote()
+    // the sheet's file comes when it is first wanted
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(w.find('[data-test=c-login]').exists()).toBe(true)
     expect(vm.showLogin).toBe(true)

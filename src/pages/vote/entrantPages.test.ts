@@ -250,6 +250,9 @@ describe('the shared vote head', () => {
     await w.get('[data-test=c-activity]').trigger('click')
     expect(w.get('[data-test=vote-tasks]').isVisible()).toBe(true)
     await w.get('[data-test=task-share]').trigger('click')
+    // the sheet's file comes when it is first wanted
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('[data-test=c-login]').exists()).toBe(true)
     w.findComponent({ name: 'CLogin' }).vm.$emit('update:showLogin', false)
     await flushPromises()

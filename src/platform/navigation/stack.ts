@@ -40,6 +40,7 @@ import type {
 import { refusals, settle, type NavKind } from './outcome'
 import { parsePageUrl, pageUrl } from './url'
 import { callPageHook } from './hooks'
+import { loadTitleBar } from './titleBar'
 import { initialUi, openingBarOf, type OpeningBar, type PageUi } from '../early'
 
 export type { OpeningBar, PageUi }
@@ -400,7 +401,11 @@ export class Navigator {
     const isTab = this.isTabRoute(route)
     if (isTab && (kind === 'navigateTo' || kind === 'redirectTo')) throw refusals.tabPage(kind, route)
     if (!isTab && kind === 'switchTab') throw refusals.notTabPage(route)
-    const component = await this.load(kind, route)
+    // a page with a title bar comes with the bar's file
+    const [component] = await Promise.all([
+      this.load(kind, route),
+      config.window?.navigationStyle === 'custom' ? null : loadTitleBar().catch((e: unknown) => Promise.reject(refusals.failed(kind, e))),
+    ])
     const id = this.nextId++
     // tab pages read no query
     const options = kind === 'switchTab' ? {} : query

@@ -73,6 +73,14 @@ describe('message poll', () => {
     expect(fakeRuntime.pages[1].options).toEqual({ id: 'm 1', content: '好石头 & 价=100 #1 50%', light: 'false' })
   })
 
+  it('two polls that land together open one popup', async () => {
+    serve({ poll: { ...normal, comment_count: 1 }, comment: [JSON.stringify({ mall_id: 'm1', content: 'x' })] })
+    const m = useMessagesStore()
+    await Promise.all([m.haveMessages(), m.haveMessages()])
+    expect(navigations()).toHaveLength(1)
+    expect(fakeRuntime.pages.map((p) => p.route)).toEqual(['pages/store/detail', 'pages/popup'])
+  })
+
   it.each([
     ['the popup is already on top', 'pages/popup?id=1', [JSON.stringify({ mall_id: '1', content: 'x' })], [POLL]],
     ['the comment list is empty', 'pages/store/detail', [], [POLL, COMMENT]],

@@ -16,6 +16,9 @@ export function popupUrl(o: { id: string; content: string; light: boolean }): st
 
 const quiet = () => {}
 
+/** the new-comment popup on its way: a poll that lands meanwhile opens no second one */
+let popupOpening = false
+
 /**
  * The app-wide message poll. Every run asks the server for a summary of the
  * signed-in user's messages: it covers the app with the maintenance page while
@@ -53,13 +56,18 @@ export const useMessagesStore = defineStore('messages', {
         }
         const pages = getCurrentPages()
         const top = pages[pages.length - 1]
-        if (top && top.route !== POPUP_PAGE && (poll.comment_count ?? 0) > 0) {
-          const notice = await getCommentNotice().catch(() => null)
-          if (notice) {
-            // On top of the current page, not in its place: a half-typed form or a running payment stays.
-            await navigateTo({
-              url: popupUrl({ id: notice.mall_id, content: notice.content, light: useThemeStore().isLight }),
-            }).catch(quiet)
+        if (top && top.route !== POPUP_PAGE && !popupOpening && (poll.comment_count ?? 0) > 0) {
+          popupOpening = true
+          try {
+            const notice = await getCommentNotice().catch(() => null)
+            if (notice) {
+              // On top of the current page, not in its place: a half-typed form or a running payment stays.
+              await navigateTo({
+                url: popupUrl({ id: notice.mall_id, content: notice.content, light: useThemeStore().isLight }),
+              }).catch(quiet)
+            }
+          } finally {
+            popupOpening = false
           }
         }
         if (top?.route === MAINTAIN_PAGE) await switchTab({ url: HOME_TAB }).catch(quiet)

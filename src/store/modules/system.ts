@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { storeModule } from '@/store'
 import { getStorageSync, setStorageSync, getSystemInfoSync } from '@/platform'
-import type { PlatformInfo, ServiceConfig } from '@/api/launch'
+import type { ServiceConfig } from '@/api/launch'
+import type { PlatformInfo } from '@/common/utils/platformList'
 import { isRecord } from '@/common/read'
 import { provideSession } from '@/common/session'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { derivativeUnitFen, priceShape } from '@/common/price'
+import { priceShape } from '@/common/price'
+import { derivativeUnitFen } from '@/common/amounts'
 import { descriptionPictures, headerPictures } from './derivativeGoods'
 
 describe('derived goods detail', () => {

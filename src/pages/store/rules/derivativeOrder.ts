@@ -3,7 +3,7 @@
  * freight by the delivery region, the order totals in whole fen and the
  * checks before the order is created.
  */
-import { derivativeUnitFen } from '@/common/price'
+import { derivativeUnitFen } from '@/common/amounts'
 
 /** Remote regions pay a flat freight; everywhere else ships free. */
 export const FREIGHT_PROVINCES: readonly string[] = ['内蒙古自治区', '西藏自治区', '新疆维吾尔自治区']
