@@ -12,7 +12,7 @@ import { NAVIGATOR, activeNavigator, setActiveNavigator } from './active'
 import { addressFromHash, syncAddressBar } from './address'
 
 export { default as PlatformRoot } from './PlatformRoot.vue'
-export { Navigator } from './stack'
+export { Navigator, withPageMixins } from './stack'
 export type { PageEntry, PlatformOptions, RouteTable } from './stack'
 export { activeNavigator, NAVIGATOR } from './active'
 export { callPageHook, PAGE_HOOKS } from './hooks'
