@@ -8,7 +8,7 @@
  * of a long list (cards, prices, Vant's own) carry none of it.
  */
 import type { App, ComponentOptions } from 'vue'
-import { navigateTo, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform'
+import { navigateTo, showModal, type ModalOptions } from '@/platform'
 import { settings } from '@/common/config'
 import * as filters from '@/common/filters'
 import { cronPlugin } from '@/common/cron'
@@ -33,7 +33,6 @@ export function installGlobals(app: App): void {
   g.$filters = filters
   app.use(cronPlugin)
   app.use(pageWorkPlugin)
-  g.toast = (title: string, icon: ToastOptions['icon'] = 'none') => showToast({ title, icon })
   g.goPath = (url = '') => {
     navigateTo({ url, fail: () => {} }).catch(() => {})
   }

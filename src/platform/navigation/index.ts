@@ -23,12 +23,12 @@ export interface CreatePlatformOptions extends PlatformOptions {
 }
 
 export function createPlatform(o: CreatePlatformOptions): Plugin & { navigator: Navigator } {
-  const navigator = new Navigator(o)
+  // the stack's own moments (onLoad, onShow, onReady) come with every page it loads, before the app's page mixins
+  const navigator = new Navigator({ ...o, pageMixins: [pageMixin, ...(o.pageMixins ?? [])] })
   return {
     navigator,
     install(app: App) {
       registerHookStrategies(app)
-      app.mixin(pageMixin)
       app.provide(NAVIGATOR, navigator)
       setActiveNavigator(navigator)
       const cleanups: (() => void)[] = []

@@ -220,7 +220,7 @@ describe('page stack', () => {
       },
     }
     const own = { onLoad: () => order.push('own mixin.onLoad') }
-    const Control = defineComponent({ render: () => h('i', { class: 'control' }) })
+    const Control = { render: () => h('i', { class: 'control' }) }
     const b = page('b', {
       mixins: [own],
       data: () => ({ mark: 'page' }),
@@ -238,7 +238,9 @@ describe('page stack', () => {
     const vm = nav.top!.record.$vm as unknown as { label: string; mark: string }
     expect([vm.label, vm.mark]).toEqual(['shared', 'page'])
     expect(order).toEqual(['shared.onLoad', 'own mixin.onLoad', 'page.onLoad', 'shared.onLoad', 'own mixin.onLoad', 'page.onLoad'])
-    expect(b.mixins).toEqual([shared, own])
+    // the stack's own page mixin, the app's, then the page's own
+    expect(b.mixins).toHaveLength(3)
+    expect(b.mixins!.slice(1)).toEqual([shared, own])
     expect('label' in wrapper!.findComponent(Control).vm).toBe(false)
   })
 

@@ -14,7 +14,7 @@
  * app, the browser's back) are not checked.
  *
  * The stack only decides; PlatformRoot draws it. A page's onLoad/onShow run
- * from the page mixin just before its first render (see ./mixin), onReady
+ * from the platform's page mixin just before its first render (see ./mixin), onReady
  * after mount; the stack calls onHide, onShow (again) and onUnload itself.
  */
 import {
