@@ -1,6 +1,7 @@
 /**
  * The app entry: the launch promise, the globals every component reaches,
- * the mixin, filters, timer option and store, then the App.
+ * the filters, timer option and store, the navigation with the page mixin,
+ * then the App.
  */
 import { createApp } from 'vue'
 import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection } from '@/platform'
@@ -10,7 +11,7 @@ import { settings } from '@/common/config'
 import { provideUploadGrants } from '@/common/cos/grants'
 import { requestRejection } from '@/common/rejections'
 import { handleUnhandledRejection } from '@/mixin'
-import { installGlobals } from '@/globals'
+import { installGlobals, pageMixins } from '@/globals'
 import { pinia } from '@/store'
 import App from './App.vue'
 // the shared style layer, once for every page (its colours come from the theme map)
@@ -43,6 +44,6 @@ app.use(pinia)
 // the start page and the home tab come with the entry; every other route,
 // with its page loader, arrives with its area's part of the table
 // (src/routes/<area>.ts) the first time one of the area's routes is asked for
-app.use(createPlatform({ routes: firstRoutes, loaders: firstLoaders, appConfig, loadPart }))
+app.use(createPlatform({ routes: firstRoutes, loaders: firstLoaders, appConfig, loadPart, pageMixins }))
 
 app.mount('#app')

@@ -21,6 +21,7 @@ const sent = () => fake.callsOf('request').map((a) => a[0] as RequestOptions)
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const Page = defineComponent({
+  mixins: [globalMixin],
   data: () => ({ NBT: '', ownLoad: '' }),
   onLoad(this: { ownLoad: string; version: string }) {
     // the mixin's step has already run
@@ -33,7 +34,7 @@ function page(userInfo: Record<string, unknown> = { uid: 'u1', vip_type: 0 }) {
   fake.seedStorage({ token: 'tk', userInfo })
   setActivePinia(createPinia())
   return mount(Page, {
-    global: { mixins: [globalMixin], plugins: [{ install: (app: App) => registerHookStrategies(app) }] },
+    global: { plugins: [{ install: (app: App) => registerHookStrategies(app) }] },
   }).vm as any
 }
 

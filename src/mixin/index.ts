@@ -1,10 +1,10 @@
 /**
- * The global page mixin: shared fields, read-only views of the store, the
- * load/show steps and the shared methods every page and control has without
- * importing them. A component's own member of the same name wins; the load
- * and show steps run before the page's own.
+ * The page mixin: shared fields, read-only views of the store, the load/show
+ * steps and the shared methods every page has without importing them. A
+ * component's own member of the same name wins; the load and show steps run
+ * before the page's own.
  */
-import { defineComponent, type ComponentOptions } from 'vue'
+import { defineComponent } from 'vue'
 import {
   getAppVersion,
   getSystemInfoSync,
@@ -238,7 +238,11 @@ const typedMixin = defineComponent({
   },
 })
 
-/** typed through defineComponent above; handed to app.mixin as plain options */
-export const globalMixin = typedMixin as unknown as ComponentOptions
+/**
+ * The navigation gives it to every page as the page loads (src/globals.ts
+ * names it for the stack); a control that reads one of its members takes it
+ * itself with `mixins: [globalMixin]`, which also types those members there.
+ */
+export const globalMixin = typedMixin
 
 export default globalMixin

@@ -97,7 +97,7 @@ export type { BrowserPage } from './wechat'
 export { listenerCount } from './events'
 // what the app entry installs: the browser runtime and the page stack
 export { createBrowserRuntime } from './browser'
-export { createPlatform, PlatformRoot } from './navigation'
+export { createPlatform, PlatformRoot, withPageMixins } from './navigation'
 export type { RouteTable } from './navigation'
 export { callPageHook, registerHookStrategies, type PageHook } from './navigation/hooks'
 // the recording fake of unit and component tests (not reached by the app, so not bundled)

@@ -1,8 +1,9 @@
 /**
  * The one mount of unit and component tests: a page or a control mounted as
  * the app mounts it (the same `installGlobals` as the entry, the page-hook
- * merging, a fresh store) against the fake runtime, with requests answered
- * from a small route table.
+ * merging, a fresh store; a page with the page mixin, as the navigation
+ * gives it, a control with what it takes itself) against the fake runtime,
+ * with requests answered from a small route table.
  *
  *   const { w, vm, hook } = await mountPage(page, { query: { id: '1' }, routes: { 'GET /api/v1/x': ok([]) } })
  *   const { w } = await mountInApp(control, { props: { ... } })
@@ -10,8 +11,16 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { App, Component } from 'vue'
-import { callPageHook, fakeRuntime, registerHookStrategies, type HttpResponse, type PageHook, type RequestOptions } from '@/platform'
-import { installGlobals } from '@/globals'
+import {
+  callPageHook,
+  fakeRuntime,
+  registerHookStrategies,
+  withPageMixins,
+  type HttpResponse,
+  type PageHook,
+  type RequestOptions,
+} from '@/platform'
+import { installGlobals, pageMixins } from '@/globals'
 import { useThemeStore } from '@/store/modules/theme'
 import { isRecord } from '@/common/read'
 
@@ -100,6 +109,11 @@ export interface MountOptions {
   globalProperties?: Record<string, unknown>
 }
 
+/** a page file, src/pages/<area>/<page>.vue (the path the compiler records on the component in tests) */
+const PAGE_FILE = /\/src\/pages\/(?:[^/]+\/)?[^/]+\.vue$/
+/** a page gets the page mixin as the navigation gives it; a control keeps what it takes itself */
+const asInApp = (c: Component) => (PAGE_FILE.test(String((c as { __file?: unknown }).__file ?? '')) ? withPageMixins(c, pageMixins) : c)
+
 function mountRaw(c: Component, o: MountOptions) {
   if (o.storage) fakeRuntime.seedStorage(o.storage)
   setActivePinia(createPinia())
@@ -110,9 +124,9 @@ function mountRaw(c: Component, o: MountOptions) {
   return { w, vm, hook: (name: PageHook, ...args: unknown[]) => callPageHook(vm, name, ...args) }
 }
 
-/** Mounts a control or a shell page; page hooks are played only when a query is given. */
+/** Mounts a control or a shell page (a page file gets the page mixin); page hooks are played only when a query is given. */
 export async function mountInApp(c: Component, o: MountOptions = {}) {
-  const r = mountRaw(c, o)
+  const r = mountRaw(asInApp(c), o)
   if (o.query) {
     r.hook('onLoad', o.query)
     r.hook('onShow')
@@ -123,7 +137,7 @@ export async function mountInApp(c: Component, o: MountOptions = {}) {
 
 /** Mounts a page for a signed-in user (`storage` adds to or overrides that) and plays its load, show and ready handlers. */
 export async function mountPage(page: Component, o: MountOptions = {}) {
-  const r = mountRaw(page, { ...o, storage: { token: 'sample-token', userInfo: signedInUser, ...(o.storage ?? {}) } })
+  const r = mountRaw(asInApp(page), { ...o, storage: { token: 'sample-token', userInfo: signedInUser, ...(o.storage ?? {}) } })
   r.hook('onLoad', o.query ?? {})
   r.hook('onShow')
   r.hook('onReady')

@@ -1,7 +1,8 @@
 /**
- * What every page and control gets without importing it: the global page
- * mixin (src/mixin/index.ts), the entry's installs (src/main.ts), the filters
- * and the timer controller.
+ * What every page and control gets without importing it: the entry's
+ * installs (src/main.ts, src/globals.ts), the timer controller
+ * and `$work`. The page mixin's members are declared for pages only, in
+ * ./pageGlobals.d.ts.
  */
 import type { ModalOptions } from '@/platform'
 
@@ -37,43 +38,8 @@ declare module 'vue' {
     $cron: CronController
     /** one-shot timers and the in-flight guard of the component, see src/common/pageWork.ts */
     readonly $work: import('@/common/pageWork').PageWork
-    // mixin data
-    cosURL: string
-    avatarCosURL: string
-    h5Url: string
-    linkUrl: string
-    source: string
-    version: string
-    imgURL: string
-    systemInfo: import('@/platform').SystemInfo | ''
-    // mixin computed
-    readonly token: string
-    readonly userInfo: import('@/api/user').UserInfo
+    /** the theme's colours (a global property, see src/globals.ts) */
     readonly theme: Record<string, string>
-    readonly isLight: boolean
-    readonly osName: string
-    readonly isIos: boolean
-    readonly uniPlatform: string
-    readonly appConfig: import('@/api/shell').ServiceConfig | ''
-    readonly recordDuration: (address?: string) => string
-    // mixin methods
-    JUMPERFN(o?: JumperOptions): Promise<boolean>
-    JUMPERBACK(delta?: number): Promise<boolean>
-    toast(title: string, icon?: string, mask?: boolean, duration?: number): void
-    checkLogin(): Promise<boolean>
-    copyData(text: string): void
-    previewImg(urls: string[], current?: string | number): void
-    roundCode(n?: number): string
-    uuid(): string
-    sleep(ms: number): Promise<void>
-    formatMoeny(amount: unknown): [string, string]
-    deleteUndefined<T extends Record<string, unknown>>(o: T): T
-    setNBT(title: string): void
-    bugReport(o?: { line?: unknown; method?: string; error?: unknown }): void
-    updateTheme(o: { theme: 'light' | 'dark' }): void
-    isWeixin(): boolean
-    weiXinShareFn(): void
-    getShare(id: string, cover: string, author: string, avid: string): void
   }
 
   interface ComponentCustomOptions {

@@ -17,6 +17,7 @@
  * the list's retry line over `voteRead` (`failedRead`, `retryReads`).
  */
 import { defineComponent } from 'vue'
+import { globalMixin } from '@/mixin'
 import { castVote, getVotesLeft, reportVoteShare } from '@/api/vote'
 import { readNumber, readRecord, readText } from '@/common/read'
 import {
@@ -49,6 +50,7 @@ export interface VoteHeadState {
 export const LIKE_MS = 1500
 
 export const voteMixin = defineComponent({
+  mixins: [globalMixin],
   data() {
     return {
       vote_status: 0 as VoteStage,

@@ -12,7 +12,7 @@ import { NAVIGATOR, activeNavigator, setActiveNavigator } from './active'
 import { addressFromHash, syncAddressBar } from './address'
 
 export { default as PlatformRoot } from './PlatformRoot.vue'
-export { Navigator } from './stack'
+export { Navigator, withPageMixins } from './stack'
 export type { PageEntry, PlatformOptions, RouteTable } from './stack'
 export { activeNavigator, NAVIGATOR } from './active'
 export { callPageHook, PAGE_HOOKS } from './hooks'
@@ -23,12 +23,12 @@ export interface CreatePlatformOptions extends PlatformOptions {
 }
 
 export function createPlatform(o: CreatePlatformOptions): Plugin & { navigator: Navigator } {
-  const navigator = new Navigator(o)
+  // the stack's own moments (onLoad, onShow, onReady) come with every page it loads, before the app's page mixins
+  const navigator = new Navigator({ ...o, pageMixins: [pageMixin, ...(o.pageMixins ?? [])] })
   return {
     navigator,
     install(app: App) {
       registerHookStrategies(app)
-      app.mixin(pageMixin)
       app.provide(NAVIGATOR, navigator)
       setActiveNavigator(navigator)
       const cleanups: (() => void)[] = []

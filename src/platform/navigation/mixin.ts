@@ -1,8 +1,9 @@
 /**
- * The platform's global mixin: it recognises the root component of a page
- * (the component the page host renders for its stack entry) and gives the
- * stack the moments it needs: just before the first render (onLoad, onShow)
- * and after mount (onReady).
+ * The platform's page mixin, given to every page component as the stack
+ * loads it (see ./index.ts): it recognises the root component of a page (the
+ * component the page host renders for its stack entry) and gives the stack
+ * the moments it needs: just before the first render (onLoad, onShow) and
+ * after mount (onReady).
  */
 import type { ComponentInternalInstance, ComponentOptions, ComponentPublicInstance } from 'vue'
 import type { Navigator, PageEntry } from './stack'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type ComponentOptions } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPlatform, PlatformRoot } from '.'
 import { installRuntime } from '../runtime'
@@ -62,10 +62,15 @@ afterEach(() => {
   wrapper = null
 })
 
-async function start(components: Record<string, ReturnType<typeof page>> = {}, mixins: object[] = [], addressBar = false) {
+async function start(
+  components: Record<string, ReturnType<typeof page>> = {},
+  mixins: object[] = [],
+  addressBar = false,
+  pageMixins: ComponentOptions[] = [],
+) {
   log = []
   const loaders = Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: components[r.path] ?? page(r.path.slice(6)) })]))
-  const plugin = createPlatform({ routes, loaders, appConfig, addressBar })
+  const plugin = createPlatform({ routes, loaders, appConfig, addressBar, pageMixins })
   installRuntime(createBrowserRuntime({ appVersion: '1.5.16' }))
   wrapper = mount(PlatformRoot, { global: { plugins: [plugin], mixins }, attachTo: document.body })
   await flushPromises()
@@ -204,6 +209,39 @@ describe('page stack', () => {
     order.length = 0
     await platform.navigateTo({ url: 'pages/b' })
     expect(order).toEqual(['mixin.onLoad', 'page.onLoad', 'mixin.onShow', 'page.onShow'])
+  })
+
+  it('gives the page mixins to each page once, in front of its own, and to none of its controls', async () => {
+    const order: string[] = []
+    const shared: ComponentOptions = {
+      data: () => ({ label: 'shared', mark: 'shared' }),
+      onLoad() {
+        order.push('shared.onLoad')
+      },
+    }
+    const own = { onLoad: () => order.push('own mixin.onLoad') }
+    const Control = { render: () => h('i', { class: 'control' }) }
+    const b = page('b', {
+      mixins: [own],
+      data: () => ({ mark: 'page' }),
+      onLoad() {
+        order.push('page.onLoad')
+      },
+      render: () => h('div', [h(Control)]),
+    })
+    const nav = await start({ 'pages/b': b }, [], false, [shared])
+    order.length = 0
+    await platform.navigateTo({ url: 'pages/b' })
+    await platform.navigateBack()
+    await platform.navigateTo({ url: 'pages/b' })
+    await flushPromises()
+    const vm = nav.top!.record.$vm as unknown as { label: string; mark: string }
+    expect([vm.label, vm.mark]).toEqual(['shared', 'page'])
+    expect(order).toEqual(['shared.onLoad', 'own mixin.onLoad', 'page.onLoad', 'shared.onLoad', 'own mixin.onLoad', 'page.onLoad'])
+    // the stack's own page mixin, the app's, then the page's own
+    expect(b.mixins).toHaveLength(3)
+    expect(b.mixins!.slice(1)).toEqual([shared, own])
+    expect('label' in wrapper!.findComponent(Control).vm).toBe(false)
   })
 
   it('lets onBackPress cancel a back from the user, and never pops the root', async () => {

@@ -14,7 +14,7 @@
  * app, the browser's back) are not checked.
  *
  * The stack only decides; PlatformRoot draws it. A page's onLoad/onShow run
- * from the page mixin just before its first render (see ./mixin), onReady
+ * from the platform's page mixin just before its first render (see ./mixin), onReady
  * after mount; the stack calls onHide, onShow (again) and onUnload itself.
  */
 import {
@@ -25,6 +25,7 @@ import {
   shallowRef,
   type Component,
   type ComponentInternalInstance,
+  type ComponentOptions,
   type ComponentPublicInstance,
 } from 'vue'
 import type {
@@ -75,6 +76,26 @@ export interface PlatformOptions extends RouteTable {
    * when no part holds it): asked for by the first navigation to such a route
    */
   loadPart?: (route: string) => Promise<RouteTable>
+  /**
+   * what every page has beside its own options (the app's page mixin): given
+   * to each page component once, as it is loaded, before its own mixins, so
+   * that a page's own member of the same name wins. Controls inside a page
+   * get none of it.
+   */
+  pageMixins?: ComponentOptions[]
+}
+
+/**
+ * Puts `mixins` in front of a page component's own (each once; the component
+ * object itself is changed, so that every mount of it is the same page).
+ * The stack does this for every page it loads; a test mount of a page does it too.
+ */
+export function withPageMixins<C extends Component>(component: C, mixins: readonly ComponentOptions[]): C {
+  const o = component as ComponentOptions
+  const own: ComponentOptions[] = o.mixins ?? []
+  const missing = mixins.filter((m) => !own.includes(m))
+  if (missing.length) o.mixins = [...missing, ...own]
+  return component
 }
 
 const normal = (path: string) => path.replace(/^\/+/, '')
@@ -104,6 +125,7 @@ export class Navigator {
   private components = new Map<string, Component>()
   private started = false
   private readonly loadPart?: (route: string) => Promise<RouteTable>
+  private readonly pageMixins: readonly ComponentOptions[]
   /** parts of the table on their way, by the route that asked for them */
   private parts = new Map<string, Promise<void>>()
   /** a page component's instance -> its entry, kept after the unload so a late asker is still known */
@@ -114,6 +136,7 @@ export class Navigator {
     this.loaders = Object.fromEntries(Object.entries(o.loaders).map(([k, v]) => [normal(k), v]))
     this.appConfig = o.appConfig
     this.loadPart = o.loadPart
+    this.pageMixins = o.pageMixins ?? []
     this.tabBar.style = {
       color: o.appConfig.tabBar?.color,
       selectedColor: o.appConfig.tabBar?.selectedColor,
@@ -432,7 +455,7 @@ export class Navigator {
     if (!loader) throw refusals.notFound(kind, route)
     try {
       const mod = await loader()
-      const component = markRaw((mod as { default?: Component }).default ?? (mod as Component))
+      const component = markRaw(withPageMixins((mod as { default?: Component }).default ?? (mod as Component), this.pageMixins))
       this.components.set(route, component)
       return component
     } catch (e) {

@@ -4,6 +4,7 @@
  * announced by a toast when the user scrolls past it.
  */
 import { defineComponent } from 'vue'
+import { globalMixin } from '@/mixin'
 import { getLedger, type LedgerRow } from '@/api/points'
 import { Pager } from '@/common/paging'
 
@@ -23,6 +24,7 @@ export function ledgerReachBottom(pager: Pick<Pager<LedgerRow>, 'wantsMore' | 'f
  * arrow works) and the next at the bottom.
  */
 export const ledgerPage = defineComponent({
+  mixins: [globalMixin],
   data() {
     return { pager: ledgerPager(), first: true }
   },

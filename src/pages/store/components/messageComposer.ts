@@ -6,6 +6,7 @@
  * text. Each host keeps its own rows and says what a post changes in them.
  */
 import { defineComponent } from 'vue'
+import { globalMixin } from '@/mixin'
 import { $emit, hideLoading, onKeyboardHeightChange, setClipboardData, showLoading, showToast } from '@/platform'
 import { getReplies, type PostOutcome } from '@/api/mallMessages'
 import { messageRefusal } from '../rules/messageInput'
@@ -18,6 +19,7 @@ export type SendResult = 'refused' | 'lost' | 'posted'
 const PICKER_ROOM = 330
 
 export default defineComponent({
+  mixins: [globalMixin],
   data() {
     return {
       content: '',
