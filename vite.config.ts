@@ -73,6 +73,27 @@ const ownFonts: PostcssPlugin = {
   },
 }
 
+// Pinia's devtools can save the store's state as a file; the choice of saver
+// is a top-level expression the bundler cannot prove free of effects, so the
+// savers (about 1 KB gzip) would stay in the entry of a build that never
+// loads the devtools. Marked pure, it is shaken out with what only it uses.
+const PINIA_SAVER = /^const saveAs = (.*);$/m
+
+function piniaSaverPure(): Plugin {
+  return {
+    name: 'pinia-saver-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]pinia[\\/]dist[\\/]pinia\.m?js$/.test(id)) return
+      if (!PINIA_SAVER.test(code)) {
+        this.warn('pinia-saver-pure: the saver is no longer where it was; the budget shows what it costs')
+        return
+      }
+      return { code: code.replace(PINIA_SAVER, 'const saveAs = /* @__PURE__ */ (() => $1)();'), map: null }
+    },
+  }
+}
+
 // The built index.html carries the content policy written from this build's VITE_* settings.
 function contentPolicyMeta(): Plugin {
   let policy = ''
@@ -204,6 +225,7 @@ export default defineConfig({
     earlyStart(),
     firstScreenSplit(firstScreen),
     vueExtras(),
+    piniaSaverPure(),
   ],
   resolve: {
     alias: [

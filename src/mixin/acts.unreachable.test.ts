@@ -12,7 +12,7 @@ vi.mock('./acts', () => {
 
 it('checkLogin says so and still settles with false; previewImg says so; nothing else is asked of the phone', async () => {
   setActivePinia(createPinia())
-  const vm = mount(defineComponent({ render: () => h('div') }), { global: { mixins: [globalMixin] } }).vm as any
+  const vm = mount(defineComponent({ mixins: [globalMixin], render: () => h('div') })).vm as any
   await expect(vm.checkLogin()).resolves.toBe(false)
   expect(fake.callsOf('showToast')).toEqual([[expect.objectContaining({ title: '加载失败，请重试' })]])
   vm.previewImg(['https://cos.test/a.jpg'], 0)
