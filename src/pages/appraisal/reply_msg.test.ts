@@ -66,6 +66,8 @@ async function open(over: Routes = {}) {
   }
   const send = async () => {
     await r.w.get('[data-test=reply-send] .m-btn').trigger('click')
+    // the sanitiser comes with the first answer sent
+    await vi.dynamicImportSettled()
     await flushPromises()
   }
   const replies = () => sent().filter((s) => s.call === `${REPLY}/ap1`)
