@@ -109,6 +109,38 @@ function contentPolicyMeta(): Plugin {
   }
 }
 
+// The first screen's reads go to the API host, its pictures to the picture
+// host; the built index.html asks for both connections at once, so that the
+// first read does not wait for a handshake after the entry has run. The reads
+// are CORS requests without credentials, the pictures plain ones: each kind
+// has a connection of its own.
+function preconnect(): Plugin {
+  let links: { rel: string; href: string; crossorigin?: string }[] = []
+  return {
+    name: 'preconnect',
+    apply: 'build',
+    configResolved(config) {
+      const s = settingsFrom(config.env)
+      const origin = (url: string) => {
+        try {
+          return new URL(url).origin
+        } catch {
+          return null
+        }
+      }
+      const api = origin(s.apiBase)
+      const pictures = [...new Set([s.cosURL, s.avatarCosURL].map(origin))]
+      links = [
+        ...(api ? [{ rel: 'preconnect', href: api, crossorigin: 'anonymous' }] : []),
+        ...pictures.filter((o): o is string => !!o).map((href) => ({ rel: 'preconnect', href })),
+      ]
+    },
+    transformIndexHtml() {
+      return links.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }))
+    },
+  }
+}
+
 // The early start (src/routes/parts.ts): the small file that fetches the route
 // table's parts is also loaded by the page on its own, next to the entry, so
 // that a page opened by its address is on its way before the entry has run.
@@ -222,6 +254,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     contentPolicyMeta(),
+    preconnect(),
     earlyStart(),
     firstScreenSplit(firstScreen),
     vueExtras(),
