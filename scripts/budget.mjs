@@ -11,11 +11,11 @@ import { chromium } from '@playwright/test'
 import { CHROMIUM_FLAGS, FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
 
 const KB = 1024
-/** gzip bytes per open: the figures measured when they were last set, plus about 1.5 KB */
+/** gzip bytes per open: the figures measured when they were last set, plus about 1.5 KB of JavaScript and 0.6 KB of CSS (the home tab's goal is 64 KB) */
 const LIMITS = {
-  home: { js: 72.5 * KB, css: 5.8 * KB },
-  detail: { js: 100 * KB, css: 6.2 * KB },
-  lot: { js: 87 * KB, css: 5.8 * KB },
+  home: { js: 63.5 * KB, css: 4.5 * KB },
+  detail: { js: 95 * KB, css: 5.5 * KB },
+  lot: { js: 81 * KB, css: 5.1 * KB },
 }
 /** the page has settled once no request has started for this long and none is open */
 const QUIET_MS = 1000
