@@ -4,8 +4,15 @@
 // sample API of its own: the gzip size of every JavaScript and CSS file
 // fetched until the page has settled. Fails above the limits below.
 //
-//   --verbose   lists the files of each open
+// Also fails when a page's own static closure beyond the entry (the files a
+// page imports statically, directly or round about, that the entry does not
+// already bring) is over PAGE_LIMIT: a page may fetch more on first use, but
+// never wait for more than that before it can draw.
+//
+//   --verbose   lists the files of each open and the largest page closures
 //   BUDGET_APP_PORT / BUDGET_API_PORT   fixed ports (free ones by default)
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { CHROMIUM_FLAGS, FIRST_OPENS, chromiumPath, startApp } from './measure.mjs'
@@ -17,6 +24,37 @@ const LIMITS = {
   detail: { js: 95 * KB, css: 5.5 * KB },
   lot: { js: 81 * KB, css: 5.1 * KB },
 }
+/** gzip bytes a page's own static closure beyond the entry may hold */
+const PAGE_LIMIT = 40 * KB
+
+/** The pages' static closures beyond the entry, largest first, from the build's manifest. */
+function pageClosures(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const entry = Object.values(manifest).find((c) => c.isEntry)
+  const inEntry = new Set([entry.file, ...(entry.imports ?? []).map((k) => manifest[k].file)])
+  const gz = new Map()
+  const size = (file) => {
+    if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length)
+    return gz.get(file)
+  }
+  const rows = []
+  for (const key of Object.keys(manifest)) {
+    if (!/^src\/pages\/.*\.vue$/.test(key)) continue
+    const seen = new Set()
+    const todo = [key]
+    while (todo.length) {
+      const k = todo.pop()
+      if (seen.has(k)) continue
+      seen.add(k)
+      todo.push(...(manifest[k].imports ?? []))
+    }
+    let total = 0
+    for (const k of seen) if (!inEntry.has(manifest[k].file)) total += size(manifest[k].file)
+    rows.push({ page: key, gz: total })
+  }
+  return rows.sort((a, b) => b.gz - a.gz)
+}
+
 /** the page has settled once no request has started for this long and none is open */
 const QUIET_MS = 1000
 const OPEN_TIMEOUT_MS = 20_000
@@ -105,6 +143,14 @@ try {
     console.log(`  ${open.name.padEnd(7)} ${part('js')}   ${part('css')}${over.length ? `   OVER BUDGET (${over.join(', ')})` : ''}`)
     if (verbose) for (const r of rows) console.log(`      ${r.kind.padEnd(3)} ${kb(r.gz).padStart(9)}  ${r.path}`)
   }
+  const closures = pageClosures(server.outDir)
+  const over = closures.filter((c) => c.gz > PAGE_LIMIT)
+  failed ||= over.length > 0
+  console.log(
+    `  pages   the largest own static closure beyond the entry: ${kb(closures[0]?.gz ?? 0)} of ${kb(PAGE_LIMIT)} (${closures[0]?.page ?? 'none'})` +
+      (over.length ? `   OVER BUDGET: ${over.map((c) => `${c.page} ${kb(c.gz)}`).join(', ')}` : ''),
+  )
+  if (verbose) for (const c of closures.slice(0, 5)) console.log(`      ${kb(c.gz).padStart(9)}  ${c.page}`)
 } catch (e) {
   console.error('budget:', e?.message || e)
   process.exitCode = 2
