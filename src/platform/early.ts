@@ -116,3 +116,13 @@ export function drawOpeningBar(root: Element | null, bar: OpeningBar): boolean {
 export function fetchTitleBar(): void {
   import('./navigation/TitleBar.vue').catch(() => {})
 }
+
+/** Starts fetching a picture the first screen draws, ahead of the others it draws with it. */
+export function preloadPicture(href: string): void {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = href
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}

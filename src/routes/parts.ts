@@ -12,7 +12,8 @@
  * nothing: a failure is left to the navigation, which asks again and reports.
  */
 import type { RouteTable } from '@/platform'
-import { drawOpeningBar, fetchTitleBar, openingBarOf } from '@/platform/early'
+import { drawOpeningBar, fetchTitleBar, openingBarOf, preloadPicture } from '@/platform/early'
+import homeBanner from '@/pages/market/assets/home-banner.webp'
 import { DEFAULT_WINDOW, HOME_ROUTE, START_ROUTE, partOf } from './meta'
 
 const parts = import.meta.glob<RouteTable>(['./*.ts', '!./part.ts', '!./parts.ts', '!./meta.ts', '!./*.test.ts'], {
@@ -35,6 +36,9 @@ const opened = /^#\/?(pages\/[^?#]+)/.exec(globalThis.location?.hash ?? '')?.[1]
 if (!opened || opened === START_ROUTE.path || opened === HOME_ROUTE.path) {
   firstPages.start().catch(() => {})
   firstPages.home().catch(() => {})
+  // the home tab's built-in banner is the largest thing its first screen draws: it comes
+  // ahead of the icons drawn with it, which would otherwise share the line with it
+  preloadPicture(homeBanner)
 } else if (parts[`./${partOf(opened)}.ts`]) {
   loadPart(opened)
     .then((table) => {

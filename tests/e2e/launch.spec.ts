@@ -36,6 +36,23 @@ test.describe('launch', () => {
     expect((await api.requests({ path: '/api/v1/user/app/version/last' })).length).toBe(1)
   })
 
+  test("a page opened by its address does not ask for the home tab's banner; a start on the home tab asks for it before the launch's first call", async ({
+    page,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await openPage(page, 'pages/store/detail', { _id: 'mall-1001' })
+    await expect.poll(() => currentRoute(page)).toBe('pages/store/detail')
+    expect(asked.filter((p) => p.includes('home-banner'))).toEqual([])
+    asked.length = 0
+    await page.goto('about:blank')
+    await page.goto('/')
+    await expect.poll(() => currentRoute(page)).toBe('pages/market/market')
+    const banner = asked.findIndex((p) => /\/home-banner-[\w-]+\.webp$/.test(p))
+    expect(banner).toBeGreaterThanOrEqual(0)
+    expect(banner).toBeLessThan(asked.findIndex((p) => p.startsWith('/api/')))
+  })
+
   test('signed out, calls carry an empty token, the finger once known and the version', async ({ page, api }) => {
     await page.goto('/')
     const [finger] = await api.waitForRequests({ path: FINGER })
