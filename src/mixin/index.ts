@@ -19,7 +19,7 @@ import {
   switchTab,
 } from '@/platform'
 import type { NavigateOptions, SystemInfo, ToastOptions } from '@/platform'
-import { pageAddress, userAgent } from '@/platform'
+import { PIECE_FAILED, pageAddress, userAgent } from '@/platform'
 import { settings } from '@/common/config'
 import { isRequestRejection } from '@/common/rejections'
 import { useUserStore } from '@/store/modules/user'
@@ -38,9 +38,6 @@ const navigations = { navigateTo, redirectTo, reLaunch, switchTab } as const
 // does not arrive leaves the report and the share calls as silent as their failures are
 let arrived: typeof import('./acts') | null = null
 const acts = () => import('./acts').then((m) => (arrived = m))
-
-/** What the user is told when a tap's code did not arrive. */
-const PIECE_FAILED = '加载失败，请重试'
 
 export interface BugReport {
   line?: unknown

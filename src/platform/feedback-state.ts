@@ -5,6 +5,9 @@
 import { shallowReactive } from 'vue'
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './types'
 
+/** What the user is told when code that a tap or a sheet needs did not arrive; the next ask fetches it again. */
+export const PIECE_FAILED = '加载失败，请重试'
+
 export type ToastKind = 'success' | 'fail' | 'loading' | 'text'
 
 export interface ToastView {

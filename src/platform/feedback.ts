@@ -23,7 +23,7 @@ import { createApp } from 'vue'
 import FeedbackLayer from './FeedbackLayer.vue'
 import { activeNavigator } from './navigation/active'
 import type { Navigator } from './navigation/stack'
-import { feedbackState, layerHooks, type LoadingRequest, type ToastKind } from './feedback-state'
+import { PIECE_FAILED, feedbackState, layerHooks, type LoadingRequest, type ToastKind } from './feedback-state'
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -151,7 +151,7 @@ function dialogsFailed(calls: FeedbackCalls) {
     }
   }
   sheet?.done({ tapIndex: -1, cancel: true })
-  calls.showToast({ title: '加载失败，请重试', icon: 'none' })
+  calls.showToast({ title: PIECE_FAILED, icon: 'none' })
 }
 
 export function createFeedback(): FeedbackCalls {

@@ -5,6 +5,7 @@
 import type { AudioPlayer, Runtime } from '../types'
 import { getSystemInfoSync } from './system'
 import { getNetworkType, onNetworkStatusChange } from './network'
+import { PIECE_FAILED } from '../feedback-state'
 
 type DeviceCalls = Pick<
   Runtime,
@@ -99,9 +100,6 @@ function createAudioPlayer(toast: (title: string) => void): AudioPlayer {
     },
   }
 }
-
-/** What the user is told when a piece of the runtime's code did not arrive. */
-const PIECE_FAILED = '加载失败，请重试'
 
 export function createDevice(toast: (title: string) => void, appVersion: string): DeviceCalls {
   return {
