@@ -39,10 +39,15 @@ export function initialUi(config: RouteConfig, app: Pick<AppConfig, 'window'>): 
   }
 }
 
+/** Whether a page draws its own title bar in place of the runtime's. */
+export function drawsOwnBar(config: RouteConfig | undefined): boolean {
+  return config?.window?.navigationStyle === 'custom'
+}
+
 /** The title bar a first page would draw; none for a page that draws its own (custom or transparent). */
 export function openingBarOf(config: RouteConfig | undefined, app: Pick<AppConfig, 'window'>, isTab: boolean): OpeningBar | null {
   const w = config?.window
-  if (!config || w?.navigationStyle === 'custom' || w?.transparentTitle === 'auto') return null
+  if (!config || drawsOwnBar(config) || w?.transparentTitle === 'auto') return null
   return {
     ui: initialUi(config, app),
     showHome: !config.meta?.isQuit && !isTab,

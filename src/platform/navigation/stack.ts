@@ -42,7 +42,7 @@ import { refusals, settle, type NavKind } from './outcome'
 import { parsePageUrl, pageUrl } from './url'
 import { callPageHook } from './hooks'
 import { loadTitleBar } from './titleBar'
-import { initialUi, openingBarOf, type OpeningBar, type PageUi } from '../early'
+import { drawsOwnBar, initialUi, openingBarOf, type OpeningBar, type PageUi } from '../early'
 
 export type { OpeningBar, PageUi }
 
@@ -427,7 +427,7 @@ export class Navigator {
     // a page with a title bar comes with the bar's file
     const [component] = await Promise.all([
       this.load(kind, route),
-      config.window?.navigationStyle === 'custom' ? null : loadTitleBar().catch((e: unknown) => Promise.reject(refusals.failed(kind, e))),
+      drawsOwnBar(config) ? null : loadTitleBar().catch((e: unknown) => Promise.reject(refusals.failed(kind, e))),
     ])
     const id = this.nextId++
     // tab pages read no query
