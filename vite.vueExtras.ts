@@ -44,18 +44,11 @@ const FAMILY = {
   ],
   dom: ['Transition', 'TransitionGroup'],
 }
-/** The names consumers import from 'vue' that are sent to the copies. */
-const REDIRECTED: Record<string, string> = {
-  Transition: DOM_ID,
-  TransitionGroup: DOM_ID,
-  BaseTransition: CORE_ID,
-  BaseTransitionPropsValidators: CORE_ID,
-  useTransitionState: CORE_ID,
-  resolveTransitionHooks: CORE_ID,
-  getTransitionRawChildren: CORE_ID,
-  setTransitionHooks: CORE_ID,
-  Teleport: CORE_ID,
-}
+/** The names consumers import from 'vue' that are sent to the copies (each moved name, exported as it is declared). */
+const REDIRECTED: Record<string, string> = Object.fromEntries([
+  ...FAMILY.core.map((name) => [name, CORE_ID]),
+  ...FAMILY.dom.map((name) => [name, DOM_ID]),
+])
 
 interface Declared {
   /** the whole top-level statement (without `export`) */
