@@ -61,15 +61,17 @@ export function freePort() {
 
 /**
  * Starts a sample API, builds the app pointed at it into `.${kind}/dist-<app>-<api>`
- * and serves the build. `appPort` / `apiPort` default to free ports.
+ * and serves the build, over HTTPS and HTTP/2 with `{ https: true }` (see
+ * `serveApp`; the sample API stays on plain HTTP/1.1, which a page may reach
+ * on 127.0.0.1 from a secure one). `appPort` / `apiPort` default to free ports.
  * Returns the app's address and `close()`, which stops both servers and,
  * with `{ keep: false }`, removes the build.
  */
-export async function startApp(kind, { appPort, apiPort, keep = true } = {}) {
+export async function startApp(kind, { appPort, apiPort, keep = true, https = false } = {}) {
   apiPort ||= await freePort()
   appPort ||= await freePort()
   const apiBase = `http://127.0.0.1:${apiPort}`
-  const appBase = `http://127.0.0.1:${appPort}`
+  const appBase = `${https ? 'https' : 'http'}://127.0.0.1:${appPort}`
   const outDir = `.${kind}/dist-${appPort}-${apiPort}`
   const api = createSampleApi({
     routesDir: fileURLToPath(new URL('../sample-api/routes', import.meta.url)),
@@ -84,7 +86,7 @@ export async function startApp(kind, { appPort, apiPort, keep = true } = {}) {
     process.env.VITE_API_BASE = apiBase
     process.env.VITE_H5_URL = appBase
     await buildApp(outDir)
-    app = await serveApp(outDir, appPort)
+    app = await serveApp(outDir, appPort, { https })
   } catch (e) {
     await api.close().catch(() => {})
     removeBuild()

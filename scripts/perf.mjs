@@ -20,10 +20,22 @@
 // than the host). The run gathers first, then audits with that multiplier.
 // Each run prints the machine's load, the index and the multiplier.
 //
+// The build is served as a web host serves it, over HTTPS and so HTTP/2, on
+// a certificate of this machine's that only this run's browser is told to
+// take. Over plain HTTP a browser speaks HTTP/1.1, six connections to a host,
+// and Lighthouse's simulation then sends the home's pictures and the API's
+// preflights down those six beside the entry script: the browser starts
+// neither from a script it can name (Vue sets a picture's address, the
+// browser fetches it a moment later; a preflight names only its request), so
+// the simulation hangs them on the document and starts them as it arrives,
+// where in the browser they come only once the entry has run. With
+// PERF_HTTP1=1 the build is served over plain HTTP as before, to compare.
+//
 //   PERF_APP_PORT / PERF_API_PORT (free ones by default), CHROME_PATH,
 //   PERF_RUNS (5; the median counts, as single scores jitter by a point or two),
 //   PERF_PAGES (home,detail,lot),
-//   PERF_REFERENCE_INDEX (4000: the quiet index of the machine the floors were set on)
+//   PERF_REFERENCE_INDEX (4000: the quiet index of the machine the floors were set on),
+//   PERF_HTTP1 (1: the build over plain HTTP/1.1)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import * as chromeLauncher from 'chrome-launcher'
@@ -38,7 +50,11 @@ const RUNS = Math.max(1, Number(process.env.PERF_RUNS || 5))
 const PAGES = (process.env.PERF_PAGES || 'home,detail,lot').split(',').map((s) => s.trim())
 const opens = FIRST_OPENS.filter((o) => PAGES.includes(o.name))
 
+const HTTPS = process.env.PERF_HTTP1 !== '1'
+
 const flags = ['--headless=new', ...CHROMIUM_FLAGS]
+// the build's certificate is this machine's own
+if (HTTPS) flags.push('--ignore-certificate-errors')
 // Chromium refuses to start as root inside its sandbox
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 
@@ -78,7 +94,9 @@ try {
     appPort: Number(process.env.PERF_APP_PORT) || 0,
     apiPort: Number(process.env.PERF_API_PORT) || 0,
     keep: false,
+    https: HTTPS,
   })
+  console.log(`perf: the build is served over ${HTTPS ? 'HTTPS (HTTP/2)' : 'plain HTTP (HTTP/1.1)'}, the sample API over HTTP/1.1`)
   process.env.CHROME_PATH = chromiumPath()
   mkdirSync('.perf', { recursive: true })
   // the pages take turns, so that a slow spell of the machine does not fall on one page alone
@@ -94,6 +112,10 @@ try {
       const lhr = result?.lhr
       if (!lhr) throw new Error('Lighthouse gave no result')
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
+      // a server that fell back to HTTP/1.1 would measure the other way without saying so
+      const protocol = lhr.audits['network-requests']?.details?.items?.[0]?.protocol
+      if (protocol !== (HTTPS ? 'h2' : 'http/1.1'))
+        throw new Error(`the page came over ${protocol ?? 'nothing'}, not ${HTTPS ? 'h2' : 'http/1.1'}`)
       const index = lhr.environment?.benchmarkIndex ?? 0
       // below a quarter of the quiet index even 1× leaves the emulated phone slower than on a quiet machine
       const tooSlow = index > 0 && (DEFAULT_MULTIPLIER * index) / REFERENCE_INDEX < 1

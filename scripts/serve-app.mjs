@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { getCertificate } from '@vitejs/plugin-basic-ssl'
 import { build, preview } from 'vite'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
@@ -23,14 +24,26 @@ export function builtPolicy(outDir) {
     .replace(/&amp;/g, '&')
 }
 
-export async function serveApp(outDir, port) {
+/**
+ * Serves the build on 127.0.0.1:`port`. With `https` it speaks TLS, and so
+ * HTTP/2 as well (a browser speaks HTTP/2 only over TLS), on a certificate
+ * made for this machine that no browser trusts: only for a browser started
+ * to take it (`--ignore-certificate-errors`).
+ */
+export async function serveApp(outDir, port, { https = false } = {}) {
   // the same policy as the page's own, sent as a header so that it can also say who may frame the app
   const policy = `${builtPolicy(outDir)}; frame-ancestors 'self'`
+  let tls
+  if (https) {
+    // kept beside Vite's own cache and made again when it runs out
+    const pem = await getCertificate(join(root, 'node_modules', '.vite', 'basic-ssl'), 'localhost', ['localhost', '127.0.0.1'])
+    tls = { key: pem, cert: pem }
+  }
   const server = await preview({
     root,
     logLevel: 'warn',
     build: { outDir },
-    preview: { port, strictPort: true, host: '127.0.0.1', open: false, headers: { 'Content-Security-Policy': policy } },
+    preview: { port, strictPort: true, host: '127.0.0.1', open: false, https: tls, headers: { 'Content-Security-Policy': policy } },
   })
   return server
 }
