@@ -9,7 +9,8 @@ import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin as PostcssPlugin, Declaration } from 'postcss'
 import type { Plugin } from 'vite'
 import { settingsFrom } from './src/common/config.ts'
-import { contentPolicy } from './src/common/contentPolicy.ts'
+import { contentPolicy, originOf } from './src/common/contentPolicy.ts'
+import { HOME_ROUTE, START_ROUTE } from './src/routes/meta.ts'
 import { vueExtras } from './vite.vueExtras.ts'
 
 // Lengths are written in the 750-unit design width (rpx). The phone column sets
@@ -163,7 +164,8 @@ function earlyStart(): Plugin {
 }
 
 // The start page and the home tab: a start without a page's address shows them first.
-const FIRST_PAGES = /[\\/]src[\\/]pages[\\/](login[\\/]startPage|market[\\/]market)\.vue$/
+const FIRST_PAGE_FILES = [START_ROUTE, HOME_ROUTE].map((r) => `/src/${r.path}.vue`)
+const isFirstPage = (id: string) => FIRST_PAGE_FILES.some((f) => id.replace(/\\/g, '/').endsWith(f))
 
 /** What the entry holds and what the first pages alone use, found once the module graph is known. */
 interface FirstScreen {
@@ -195,13 +197,10 @@ function firstScreenSplit(found: FirstScreen): Plugin {
         ids.filter((id) => this.getModuleInfo(id)?.isEntry),
         () => false,
       )
-      const first = reach(
-        ids.filter((id) => FIRST_PAGES.test(id)),
-        (id) => initial.has(id),
-      )
+      const first = reach(ids.filter(isFirstPage), (id) => initial.has(id))
       const elsewhere = reach(
-        ids.filter((id) => !FIRST_PAGES.test(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
-        (id) => initial.has(id) || FIRST_PAGES.test(id),
+        ids.filter((id) => !isFirstPage(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
+        (id) => initial.has(id) || isFirstPage(id),
       )
       found.entry = new Set([...initial, ...[...first].filter((id) => elsewhere.has(id))])
       found.firstPages = new Set([...first].filter((id) => !elsewhere.has(id)))

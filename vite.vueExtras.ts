@@ -169,7 +169,6 @@ export function copyOf(m: SourceModule, spec: string, seeds: string[], linked: (
   /** who mentions each top-level name */
   const mentionedBy = new Map<string, Set<string>>()
   for (const [name, ns] of m.mentions) for (const n of ns) if (n !== name) mentionedBy.set(n, (mentionedBy.get(n) ?? new Set()).add(name))
-  const isPrivate = (name: string) => !seeds.includes(name) && !m.exported.has(name) && m.declared.get(name)?.kind !== 'import'
 
   /** the names copied when the values in `shared` stay with the source */
   const reach = (shared: Set<string>) => {
@@ -191,7 +190,8 @@ export function copyOf(m: SourceModule, spec: string, seeds: string[], linked: (
   const shared = new Set<string>()
   let copied = reach(shared)
   for (;;) {
-    const more = [...copied].filter((n) => isPrivate(n) && [...(mentionedBy.get(n) ?? [])].some((by) => !copied.has(by)))
+    // all that is copied but the seeds is the source's own: not exported, not imported
+    const more = [...copied].filter((n) => !seeds.includes(n) && [...(mentionedBy.get(n) ?? [])].some((by) => !copied.has(by)))
     if (!more.length) break
     for (const n of more) shared.add(n)
     copied = reach(shared)
@@ -221,20 +221,17 @@ export function copyOf(m: SourceModule, spec: string, seeds: string[], linked: (
       }
     }
   }
-  // two names declared by one statement are copied once
-  const body = [
-    ...new Set(
-      [...copied]
-        .map((n) => m.declared.get(n)!)
-        .sort((a, b) => a.start - b.start)
-        .map((d) => d.text),
-    ),
-  ]
+  // each name has a text of its own, also when one statement declares several
+  const body = [...copied]
+    .map((n) => m.declared.get(n)!)
+    .sort((a, b) => a.start - b.start)
+    .map((d) => d.text)
   const head = [...imports].map(
     ([from, names]) =>
       `import { ${[...names].map(([imported, local]) => (imported === local ? local : `${imported} as ${local}`)).join(', ')} } from ${JSON.stringify(from)};`,
   )
-  const exports = `export { ${seeds.map((s) => (m.exported.get(s) && m.exported.get(s) !== s ? `${s} as ${m.exported.get(s)}` : s)).join(', ')} };`
+  // Vue exports each moved name under its own name (the redirect of its imports counts on it)
+  const exports = `export { ${seeds.join(', ')} };`
   return { code: [...head, ...body, exports].join('\n'), shared: privateNames }
 }
 

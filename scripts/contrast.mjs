@@ -21,7 +21,7 @@ export const MIN = 3
  * Rules under 3:1 kept as they are, "file selector" -> why: the background
  * they sit on is drawn by another rule, or the pair is the design's own.
  */
-export const KNOWN = {
+const KNOWN = {
   'src/components/listFoot.vue .list-foot': 'the list foot is being reworked on its own',
   'src/pages/member/list.vue .search__clear': 'the clear mark, an icon beside the search text',
   'src/pages/creation_zone/manual.vue .a': 'the manual is white on dark in both themes',
@@ -39,7 +39,7 @@ export const KNOWN = {
  * Theme text colours kept as the theme table gives them: the third-level
  * grey of dates, counts and hints, and the accent of links and chosen chips.
  */
-export const KNOWN_COLOURS = {
+const KNOWN_COLOURS = {
   'var(--assist-color)': "the theme's third-level text (dates, counts, hints)",
   'var(--text-assist)': "the theme's accent text (links, chosen chips)",
 }

@@ -20,7 +20,7 @@
 import type { Settings } from './config'
 
 /** Origins of one address: "https://cos.example.com/a" -> "https://cos.example.com"; "" when it is no web address. */
-function originOf(address: string): string {
+export function originOf(address: string): string {
   try {
     const u = new URL(address)
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : ''
