@@ -1,7 +1,7 @@
 /**
  * The app entry: the launch promise, the globals every component reaches,
- * the filters, timer option and store, the navigation with the page mixin,
- * then the App.
+ * the timer option and store, the navigation with the page mixin, then the
+ * App.
  */
 import { createApp } from 'vue'
 import { createBrowserRuntime, createPlatform, installRuntime, onUnhandledRejection } from '@/platform'

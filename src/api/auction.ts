@@ -134,15 +134,9 @@ export function readLotTerms(v: unknown): LotTerms {
 }
 
 /** The highest offer: a record with the field `offer`, or (loosely) the amount itself. */
-function readHighest(v: unknown): number {
+function highestOf(v: unknown): unknown {
   const p = readRecord(v)
-  return 'offer' in p ? readFen(p.offer) : readFen(v)
-}
-
-/** The highest offer as a card shows it: as above, null when it is none. */
-function readHighestAmount(v: unknown): number | null {
-  const p = readRecord(v)
-  return 'offer' in p ? readAmount(p.offer) : readAmount(v)
+  return 'offer' in p ? p.offer : v
 }
 
 export function readLot(data: unknown): AuctionLot | null {
@@ -153,7 +147,7 @@ export function readLot(data: unknown): AuctionLot | null {
   return {
     mete,
     auction: readLotTerms(d.auction),
-    offer_info: { offer_count: readInt(o.offer_count), offer: readHighest(o.offer), offeruid: readText(o.offeruid) },
+    offer_info: { offer_count: readInt(o.offer_count), offer: readFen(highestOf(o.offer)), offeruid: readText(o.offeruid) },
     is_enroll: readFlag(d.is_enroll),
     pictures: pictureList(mete.img_header),
   }
@@ -181,7 +175,8 @@ export function readLotRow(o: Obj): LotRow | null {
     period_begin: readEpochMs(o.period_begin),
     period_end: readEpochMs(o.period_end),
     initial_price: readAmount(o.initial_price),
-    offer: readHighestAmount(o.offer),
+    // as a card shows it: null when it is none
+    offer: readAmount(highestOf(o.offer)),
     offer_count: readInt(o.offer_count),
   }
 }

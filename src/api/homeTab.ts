@@ -29,7 +29,10 @@ export function readBanners(data: unknown): Banner[] {
   return readRecords(
     readRecord(data).list,
     // a slide whose picture is no picture source (javascript:, data:text/html) is no slide
-    (e) => (pictureSource(readText(e.img_src)) ? { img_src: pictureSource(readText(e.img_src)), url: readText(e.url) } : null),
+    (e) => {
+      const img = pictureSource(readText(e.img_src))
+      return img ? { img_src: img, url: readText(e.url) } : null
+    },
     { max: HOME_CAPS.banners },
   )
 }

@@ -1,10 +1,10 @@
 /**
  * The server calls the app's launch and its first screen make through the
- * entry's own modules (the App, the user, message and vote stores, the page
+ * entry's own modules (the App, the user and message stores, the page
  * mixin): the device finger and the user record, the message poll and the
- * new-comment notice, the service settings, the current vote contest and its
- * tasks and the start page's latest version. They live apart from their
- * areas' modules (user.ts, services.ts, shell.ts, which hand them on), so
+ * new-comment notice, the service settings, the current vote contest and
+ * the start page's latest version. They live apart from their areas'
+ * modules (user.ts and shell.ts hand some of them on), so
  * that the entry carries these and nothing else: a call added to an area for
  * one of its pages stays with the pages, and a call made only on a user's act
  * (an upload's grant, a share count, an error report) stays in its area's
@@ -12,7 +12,7 @@
  */
 import { VJAX } from '@/common/request'
 import { requestRejection } from '@/common/rejections'
-import { isRecord, parseJson, readFlag, readNumber, readRecord, readText, type Obj } from '@/common/read'
+import { isRecord, parseJson, readFlag, readNumber, readRecord, readText } from '@/common/read'
 
 // ---------- the user ----------
 
@@ -131,32 +131,6 @@ export function getVoteContestIds(): Promise<string[]> {
     })
     .finally(() => (contestIds = null))
   return contestIds
-}
-
-export interface TaskCount {
-  view: number
-  share: number
-}
-
-export function readTaskCount(data: unknown): TaskCount | null {
-  if (!isRecord(data)) return null
-  const view = readNumber(data.view, null)
-  const share = readNumber(data.share, null)
-  return view === null || share === null ? null : { view, share }
-}
-
-export const getVoteTaskCount = (avid: string, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) => readTaskCount(r.data))
-
-/** Starts (type 1) or ends (type 0) the browse task; the whole answer goes back to the caller. */
-export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prize/view', type: 'update', data: { _id: avid, type }, withToken })
-
-/** The contest record, null when the answer carries none; a record with no fields means "unchanged since cache_id". */
-export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean): Promise<Obj | null> => {
-  const data: Obj = { _id: avid }
-  if (cacheId) data.cache_id = cacheId
-  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken }).then((r) => (isRecord(r.data) ? r.data : null))
 }
 
 // ---------- start page ----------

@@ -1,17 +1,14 @@
 /**
- * Server calls of the app shell: the service settings and the current vote
- * contest loaded at launch, the merchant-platform list refresh, the start
- * page's latest version, error reports and the share counters. Those the
- * launch makes live in ./launch.ts, with the entry, the platform refresh in
- * ./platform.ts; they are reached here by their area's name too. The reports
- * and the counters are sent only on a fault or a user's act, so they are
- * here, fetched with the first one.
+ * Server calls of the app shell: error reports and the share counters, sent
+ * only on a fault or a user's act, so fetched with the first one. The service
+ * settings the launch loads live in ./launch.ts, with the entry, the platform
+ * list's reader in ./platform.ts; both are reached here by the area's name too.
  */
 import { VJAX } from '@/common/request'
 
-export type { PlatformInfo, PlatformQuery } from '@/common/utils/platformList'
-export { getServiceConfig, getVoteContestIds, getLatestVersion, type ServiceConfig, type LatestVersion } from './launch'
-export { readPlatformAnswer, getPlatformUpdates } from './platform'
+export type { PlatformInfo } from '@/common/utils/platformList'
+export { getServiceConfig, type ServiceConfig } from './launch'
+export { readPlatformAnswer } from './platform'
 
 /** An unexpected error, as the server's report takes it. */
 export interface BugReportBody {

@@ -11,8 +11,8 @@ import { request } from '@/platform'
 import type { ProfileChange } from '@/common/profile'
 import { isRecord, parseJson, readCursorPage, readFlag, readNumber, readRecord, readText, type CursorPage } from '@/common/read'
 
-// the finger and the record are the launch's (./launch.ts, with the entry)
-export { getFinger, getUserInfo, type UserInfo } from './launch'
+// the record is the launch's (./launch.ts, with the entry)
+export { getUserInfo, type UserInfo } from './launch'
 
 /** The server's envelope, each part as it came (absent parts are undefined). */
 export interface Envelope {

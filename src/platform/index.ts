@@ -67,7 +67,7 @@ export const openAppSettings = () => runtime().openAppSettings()
 export const onUnhandledRejection = (cb: (reason: unknown) => boolean) => runtime().onUnhandledRejection(cb)
 
 // what a picture file really is, by its first bytes (pickers and uploads alike)
-export { pictureTypeOf, nameForType, NOT_A_PICTURE, PICTURE_EXT } from './pictureType'
+export { nameForType, NOT_A_PICTURE } from './pictureType'
 export type { PictureType } from './pictureType'
 
 // services beside the runtime calls: capture, payment, scan, calendar, local files, the browser page

@@ -1,7 +1,7 @@
 /**
  * Naming and addressing of uploaded objects: the object key of an upload, the
  * size limit pages check before uploading, and the address a stored object is
- * read back from. All pure.
+ * read back from. All pure but `uploadablePicture`, which reads the file.
  */
 import { nameForType, NOT_A_PICTURE, pictureFile } from '@/platform'
 import { roundCode } from '@/common/utils/helpers'

@@ -2,7 +2,7 @@
 // and "save to the album" as a file download (the full-screen preview is
 // ./preview, fetched on its own).
 import { readFile, registerFile } from '../files'
-import { asPicture, blobPictureType, NOT_A_PICTURE } from '../pictureType'
+import { asPicture, blobPictureType, nameForType, NOT_A_PICTURE } from '../pictureType'
 import type { ChooseImageOptions, ChooseImageResult, ImageInfo, PictureFile } from '../types'
 
 /** What a pick with a file that is not a picture rejects with (after `toast` has said so). */
@@ -76,8 +76,7 @@ export async function pictureFile(filePath: string | Blob): Promise<PictureFile 
   const type = await blobPictureType(f.blob)
   if (!type) return null
   if (f.blob.type === type) return { body: filePath, type }
-  const picture = await asPicture(f.blob, f.name)
-  return picture && { body: picture, type }
+  return { body: new File([f.blob], nameForType(f.name, type), { type }), type }
 }
 
 const TYPE_OF_EXT: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', bmp: 'bmp', svg: 'svg' }

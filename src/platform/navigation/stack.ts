@@ -188,7 +188,6 @@ export class Navigator {
   // ---------- the calls ----------
   navigateTo(o: NavigateOptions) {
     return this.run('navigateTo', o, async () => {
-      this.checkAsker('navigateTo', o.from)
       const entry = await this.create('navigateTo', o.url)
       this.hide(this.top)
       this.add(entry)
@@ -198,7 +197,6 @@ export class Navigator {
 
   redirectTo(o: NavigateOptions) {
     return this.run('redirectTo', o, async () => {
-      this.checkAsker('redirectTo', o.from)
       const entry = await this.create('redirectTo', o.url)
       const old = this.stack.pop()
       if (old) this.unload(old)
@@ -209,7 +207,6 @@ export class Navigator {
 
   reLaunch(o: NavigateOptions) {
     return this.run('reLaunch', o, async () => {
-      this.checkAsker('reLaunch', o.from)
       const entry = await this.create('reLaunch', o.url)
       // top-down, the hidden tab pages last
       for (const e of [...this.stack].reverse()) this.unload(e)
@@ -222,7 +219,6 @@ export class Navigator {
 
   switchTab(o: NavigateOptions) {
     return this.run('switchTab', o, async () => {
-      this.checkAsker('switchTab', o.from)
       const { route } = parsePageUrl(o.url)
       const alive = this.entries.find((e) => e.isTab && e.route === route && !e.unloaded)
       const entry = alive ?? (await this.create('switchTab', o.url))
@@ -240,10 +236,7 @@ export class Navigator {
   }
 
   navigateBack(o?: NavigateBackOptions) {
-    return this.run('navigateBack', o, () => {
-      this.checkAsker('navigateBack', o?.from)
-      return this.back(o?.delta)
-    })
+    return this.run('navigateBack', o, () => this.back(o?.delta))
   }
 
   /** a back asked for by the user (title-bar arrow, browser back); the page may cancel it */
@@ -368,9 +361,11 @@ export class Navigator {
     return p
   }
 
-  private run(kind: NavKind, cb: Parameters<typeof settle>[1], work: () => Promise<void> | void) {
-    return settle(kind, cb, () =>
+  /** one navigation, queued behind the others; the asking page is checked when its turn comes */
+  private run(kind: NavKind, o: NavigateOptions | NavigateBackOptions | undefined, work: () => Promise<void> | void) {
+    return settle(kind, o, () =>
       this.enqueue(async () => {
+        this.checkAsker(kind, o?.from)
         await work()
         await nextTick()
         this.notify()
