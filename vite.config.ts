@@ -122,18 +122,11 @@ function preconnect(): Plugin {
     apply: 'build',
     configResolved(config) {
       const s = settingsFrom(config.env)
-      const origin = (url: string) => {
-        try {
-          return new URL(url).origin
-        } catch {
-          return null
-        }
-      }
-      const api = origin(s.apiBase)
-      const pictures = [...new Set([s.cosURL, s.avatarCosURL].map(origin))]
+      const api = originOf(s.apiBase)
+      const pictures = [...new Set([s.cosURL, s.avatarCosURL].map(originOf))]
       links = [
         ...(api ? [{ rel: 'preconnect', href: api, crossorigin: 'anonymous' }] : []),
-        ...pictures.filter((o): o is string => !!o).map((href) => ({ rel: 'preconnect', href })),
+        ...pictures.filter(Boolean).map((href) => ({ rel: 'preconnect', href })),
       ]
     },
     transformIndexHtml() {

@@ -15,12 +15,12 @@
  * for sheets and popups that stay closed until first opened.
  */
 import { defineComponent, h, markRaw, ref, shallowRef, type Component } from 'vue'
-import { PIECE_FAILED, showToast } from '@/platform'
+import { PIECE_FAILED, RETRY_LINE, showToast } from '@/platform'
 
 /** What the user is told when a piece did not arrive (the runtime's own words for it). */
 export { PIECE_FAILED }
 /** The line drawn in place of a piece that did not arrive; a tap fetches it again. */
-export const PIECE_RETRY = '加载失败，点击重试'
+export const PIECE_RETRY = RETRY_LINE
 
 export interface Piece<T> {
   /** the piece, once it has arrived */

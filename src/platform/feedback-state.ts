@@ -7,6 +7,8 @@ import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult }
 
 /** What the user is told when code that a tap or a sheet needs did not arrive; the next ask fetches it again. */
 export const PIECE_FAILED = '加载失败，请重试'
+/** The line drawn where a read or a piece of code failed; a tap tries again. */
+export const RETRY_LINE = '加载失败，点击重试'
 
 export type ToastKind = 'success' | 'fail' | 'loading' | 'text'
 

@@ -25,7 +25,7 @@ export const setStorageSync = (key: string, value: unknown) => runtime().setStor
 export const removeStorageSync = (key: string) => runtime().removeStorageSync(key)
 export const clearStorageSync = () => runtime().clearStorageSync()
 // feedback
-export { PIECE_FAILED } from './feedback-state'
+export { PIECE_FAILED, RETRY_LINE } from './feedback-state'
 export const showToast = (o: T.ToastOptions) => runtime().showToast(o)
 export const hideToast = () => runtime().hideToast()
 export const showLoading = (o?: T.LoadingOptions) => runtime().showLoading(o)

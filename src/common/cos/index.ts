@@ -8,10 +8,31 @@
 import { hideLoading, uploadFile } from '@/platform'
 import { uploadGrants, type UploadPolicy } from './grants'
 import { objectAddress, storageAddress, uploadablePicture } from './key'
+import type { SliceUploader } from './slice'
 
 export * from './key'
 
 export type UploadCallback = (err: unknown, url?: string) => void
+
+/**
+ * The slice uploader for `prefix`, its SDK fetched with it (only the pages
+ * that ask pay for it). `made` gets it as soon as it exists, so that a caller
+ * keeps one; it is handed on once its credentials have been asked for, either
+ * way. Null when the SDK did not come: the next call fetches it again.
+ */
+export function loadSliceUploader(prefix: string, made: (up: SliceUploader) => void): Promise<SliceUploader | null> {
+  return import('./slice').then(
+    ({ createSliceUploader }) => {
+      const up = createSliceUploader(prefix)
+      made(up)
+      return up.ready.then(
+        () => up,
+        () => up,
+      )
+    },
+    () => null,
+  )
+}
 
 /** What an upload fails with when there is no usable policy; pages show their own toast. */
 export const NO_POLICY = '上传凭证获取失败，请稍后再试'

@@ -59,10 +59,8 @@ export function specRows(m: Meteorite, dropFalsy = false): SpecRow[] {
   return rows
 }
 
-/** A picture list field ("a,b,c"), without empty entries or sources that are no picture. */
-export const splitPictures = (text: string): string[] => pictureList(text)
-
 /** The detail's carousel: the header pictures, else the description pictures. */
 export function detailPictures(m: Meteorite): string[] {
-  return splitPictures(m.img_header).length ? splitPictures(m.img_header) : splitPictures(m.attr)
+  const header = pictureList(m.img_header)
+  return header.length ? header : pictureList(m.attr)
 }
