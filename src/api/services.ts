@@ -1,12 +1,12 @@
 /**
- * Server calls of the shell services: the vote contest's state and tasks,
- * for the contest's store, and the two upload grants. The message poll and
- * the new-comment notice are the launch's, in ./launch.ts with the entry; the
- * grants are asked for only by an upload, and the app entry hands the
- * uploads calls that fetch this module with the first one.
+ * Server calls of the shell services: the two upload grants. The message
+ * poll and the new-comment notice are the launch's, in ./launch.ts with the
+ * entry, the contest's state and tasks the contest store's, in
+ * ./voteContest.ts; the grants are asked for only by an upload, and the app
+ * entry hands the uploads calls that fetch this module with the first one.
  */
 import { VJAX } from '@/common/request'
-import { isRecord, readNumber, readText, type Obj } from '@/common/read'
+import { isRecord, readNumber, readText } from '@/common/read'
 import type { StsCredentials, UploadPolicy } from '@/common/cos/grants'
 
 export type { StsCredentials, UploadPolicy }
@@ -43,31 +43,3 @@ export function readStsCredentials(data: unknown): StsCredentials | null {
 
 export const getStsCredentials = (prefix: string) =>
   VJAX({ url: '/api/v1/common/sts/cos', type: 'create', data: { prefix }, withTip: true }).then((r) => readStsCredentials(r.data))
-
-// ---------- the vote contest ----------
-
-export interface TaskCount {
-  view: number
-  share: number
-}
-
-export function readTaskCount(data: unknown): TaskCount | null {
-  if (!isRecord(data)) return null
-  const view = readNumber(data.view, null)
-  const share = readNumber(data.share, null)
-  return view === null || share === null ? null : { view, share }
-}
-
-export const getVoteTaskCount = (avid: string, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prizevote', type: 'show', data: { _id: avid }, withToken }).then((r) => readTaskCount(r.data))
-
-/** Starts (type 1) or ends (type 0) the browse task; the whole answer goes back to the caller. */
-export const putVoteBrowseTask = (avid: string, type: number, withToken: boolean) =>
-  VJAX({ url: '/api/v1/user/activity/vote/prize/view', type: 'update', data: { _id: avid, type }, withToken })
-
-/** The contest record, null when the answer carries none; a record with no fields means "unchanged since cache_id". */
-export const getVoteActivity = (avid: string | undefined, cacheId: string | undefined, withToken: boolean): Promise<Obj | null> => {
-  const data: Obj = { _id: avid }
-  if (cacheId) data.cache_id = cacheId
-  return VJAX({ url: '/api/v1/user/activity/vote/list', type: 'show', data, withToken }).then((r) => (isRecord(r.data) ? r.data : null))
-}

@@ -2,8 +2,8 @@
  * Server calls of the vote pages: the works list, the user's own counters, a
  * vote, the votes left today, the share report, a work's detail and the
  * contestant name. (The contest record and the extra-vote tasks that the
- * vote store loads at launch are in api/services.ts, so these stay off the
- * first screen.) The
+ * vote store loads are in api/voteContest.ts, so the store carries none of
+ * these.) The
  * contest id stands in the record-id place of most paths. Every answer goes
  * through a reader here; a field the server leaves out or sends in another
  * form reads as empty, never as a page error.

@@ -3,7 +3,7 @@ import { storeModule } from '@/store'
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { getVoteContestIds } from '@/api/launch'
-import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/services'
+import { getVoteActivity, getVoteTaskCount, putVoteBrowseTask, type TaskCount } from '@/api/voteContest'
 import { isRecord, readText } from '@/common/read'
 import { useUserStore } from './user'
 
